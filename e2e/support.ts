@@ -1,0 +1,118 @@
+import type { ChildProcess } from 'node:child_process';
+import { spawn, execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+/** The port the end-to-end web export was built for (see scripts/build-e2e-web). */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8123);
+export const ORIGIN = `http://localhost:${E2E_PORT}`;
+export const API = `${ORIGIN}/app-admin/api/`;
+
+const ROOT = path.resolve(__dirname, '..');
+const WEB_DIR = path.join(ROOT, 'dist-e2e');
+
+/** Debian's chromium, another Chromium on PATH, or CHROMIUM_PATH. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(
+    'No Chromium found: install one (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type TestServer = {
+  dbPath: string;
+  stop(): Promise<void>;
+  /** Starts it again on the same database, after stop(). */
+  start(): Promise<void>;
+};
+
+async function waitForServer(child: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`server exited early:\n${output()}`);
+    try {
+      const reply = await fetch(`${API}category/`);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`server did not start:\n${output()}`);
+}
+
+/**
+ * The development content server on a fresh temporary database, serving the end-to-end web
+ * export at its root. `seed` replaces the bundled catalogue.
+ */
+export async function startServer(options: { seed?: string } = {}): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-e2e-'));
+  const dbPath = path.join(dir, 'catalogue.db');
+  let child: ChildProcess | undefined;
+  let log = '';
+  let seedNext = options.seed;
+
+  async function start() {
+    // One process (no npx or tsx wrapper), so that stop() really stops the server.
+    const args = ['--import', 'tsx', 'server/src/cli.ts', 'serve'];
+    args.push('--port', String(E2E_PORT), '--db', dbPath, '--web', WEB_DIR);
+    if (seedNext) args.push('--seed', seedNext);
+    seedNext = undefined;
+    child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout?.on('data', (chunk) => (log += chunk));
+    child.stderr?.on('data', (chunk) => (log += chunk));
+    await waitForServer(child, () => log);
+  }
+
+  async function stop() {
+    const running = child;
+    child = undefined;
+    if (!running || running.exitCode !== null) return;
+    await new Promise<void>((resolve) => {
+      running.once('exit', () => resolve());
+      running.kill('SIGTERM');
+    });
+  }
+
+  await start();
+  return { dbPath, stop, start };
+}
+
+export type AppPage = { context: BrowserContext; page: Page; logs: string[] };
+
+/** A fresh browser context (empty storage) on the app, collecting its console lines. */
+export async function openApp(browser: Browser, route = '/'): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(`${ORIGIN}${route}`);
+  return { context, page, logs };
+}

@@ -1,0 +1,6 @@
+
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function ProductsScreen() {
+  return <PlaceholderScreen heading="Products" iconName="briefcase-variant" />;
+}

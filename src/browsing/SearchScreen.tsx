@@ -1,0 +1,6 @@
+
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function SearchScreen() {
+  return <PlaceholderScreen heading="Search" iconName="" />;
+}

@@ -1,0 +1,139 @@
+import { log } from '../shell/log';
+import { Settings } from '../shell/settings';
+import type {
+  Category,
+  DownloadItem,
+  EngineeringService,
+  MessageBody,
+  OrderInquiryBody,
+  SearchResponse,
+} from './records';
+import { hasDataArray, isObject } from './records';
+
+export type ProblemKind = 'offline' | 'timeout' | 'bad-reply' | 'status';
+
+export type Problem = { kind: ProblemKind; status?: number; detail?: string };
+
+export type Result<T> = { ok: true; value: T } | { ok: false; problem: Problem };
+
+export type CatalogueClient = {
+  /** "category/" with "Cache-Control: no-cache", for the Products screen. */
+  categoriesFresh(): Promise<Result<Category[]>>;
+  categories(): Promise<Result<Category[]>>;
+  downloads(): Promise<Result<DownloadItem[]>>;
+  engineeringServices(): Promise<Result<EngineeringService[]>>;
+  search(text: string): Promise<Result<SearchResponse>>;
+  /** Succeeds only on a 2xx reply; the value is the reply's JSON (null when it had none). */
+  orderInquiry(body: OrderInquiryBody): Promise<Result<unknown>>;
+  sendMessage(body: MessageBody): Promise<Result<unknown>>;
+};
+
+export type ClientOptions = {
+  baseUrl: string;
+  fetchFn?: typeof fetch;
+  timeoutMs?: number;
+  now?: () => number;
+};
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+const SEND_HEADERS = {
+  Accept: 'application/json, text/plain, */*',
+  'Content-Type': 'application/json',
+};
+
+type Reply = { status: number; body: unknown; parsed: boolean };
+
+const NOT_JSON = Symbol('not JSON');
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+export function createCatalogueClient(options: ClientOptions): CatalogueClient {
+  const fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const now = options.now ?? Date.now;
+
+  // One round trip. The timer covers the body as well as the headers, so a server that
+  // stalls half-way through a reply still ends in a failure.
+  async function exchange(url: string, init: RequestInit): Promise<Result<Reply>> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      const response = await fetchFn(url, { ...init, signal: controller.signal });
+      const text = await response.text();
+      const body = parseJson(text);
+      return {
+        ok: true,
+        value: { status: response.status, body: body === NOT_JSON ? null : body, parsed: body !== NOT_JSON },
+      };
+    } catch (error) {
+      if (timedOut) return { ok: false, problem: { kind: 'timeout' } };
+      return { ok: false, problem: { kind: 'offline', detail: String(error) } };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  function readUrl(path: string): string {
+    return `${options.baseUrl}${path}?random_number=${now()}`;
+  }
+
+  // Reads parse the body whatever the status; what decides is whether it has the shape the
+  // caller reads.
+  async function readList<T>(path: string, headers?: Record<string, string>): Promise<Result<T[]>> {
+    const reply = await exchange(readUrl(path), { method: 'GET', headers });
+    if (!reply.ok) return reply;
+    if (!reply.value.parsed) return { ok: false, problem: { kind: 'bad-reply', detail: 'not JSON' } };
+    if (!hasDataArray(reply.value.body)) {
+      return { ok: false, problem: { kind: 'bad-reply', detail: 'no data array' } };
+    }
+    return { ok: true, value: reply.value.body.data as T[] };
+  }
+
+  async function send(path: string, body: object): Promise<Result<unknown>> {
+    const reply = await exchange(`${options.baseUrl}${path}`, {
+      method: 'POST',
+      headers: SEND_HEADERS,
+      body: JSON.stringify(body),
+    });
+    if (!reply.ok) {
+      log('error', reply.problem);
+      return reply;
+    }
+    log(reply.value.body);
+    const { status } = reply.value;
+    if (status < 200 || status > 299) return { ok: false, problem: { kind: 'status', status } };
+    return { ok: true, value: reply.value.body };
+  }
+
+  return {
+    categoriesFresh: () => readList<Category>('category/', { 'Cache-Control': 'no-cache' }),
+    categories: () => readList<Category>('category/'),
+    downloads: () => readList<DownloadItem>('download/'),
+    engineeringServices: () => readList<EngineeringService>('engineering-service/'),
+    async search(text) {
+      // One path segment: encodeURIComponent escapes "/", "?", "#" and spaces alike.
+      const reply = await exchange(readUrl(`search/${encodeURIComponent(text)}`), { method: 'GET' });
+      if (!reply.ok) return reply;
+      if (!isObject(reply.value.body)) {
+        return { ok: false, problem: { kind: 'bad-reply', detail: 'not a JSON object' } };
+      }
+      return { ok: true, value: reply.value.body as SearchResponse };
+    },
+    orderInquiry: (body) => send('order-inquiry', body),
+    sendMessage: (body) => send('send-us-a-message', body),
+  };
+}
+
+/** The client every screen uses, on the build's content server. */
+export const catalogueClient = createCatalogueClient({ baseUrl: Settings.BASE_URL });

@@ -1,0 +1,6 @@
+
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function FavouritesScreen() {
+  return <PlaceholderScreen heading="Favourites" iconName="star" />;
+}

@@ -1,0 +1,6 @@
+
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function DownloadsScreen() {
+  return <PlaceholderScreen heading="Download" iconName="download" />;
+}

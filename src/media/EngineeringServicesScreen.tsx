@@ -1,0 +1,6 @@
+
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function EngineeringServicesScreen() {
+  return <PlaceholderScreen heading="Engineering Services" iconName="cog" />;
+}

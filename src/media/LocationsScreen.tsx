@@ -1,0 +1,6 @@
+
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function LocationsScreen() {
+  return <PlaceholderScreen heading="UAE" iconName="map-marker" />;
+}

@@ -1,0 +1,6 @@
+
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function VideosScreen() {
+  return <PlaceholderScreen heading="Videos" iconName="play-circle" />;
+}

@@ -1,0 +1,65 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { DEFAULT_FONT_FAMILY } from './fonts';
+import { FONT_FILES } from './fontFiles';
+import { AppNavigator } from './navigation/AppNavigator';
+import { linking } from './navigation/linking';
+import { configureNotifications } from './notifications';
+import { SplashView } from './SplashView';
+
+export const SPLASH_MS = 5000;
+
+// The default font of all text. React 19 dropped defaultProps on function components, so the
+// default reaches text through the Paper theme; the app's own texts name their font.
+const theme = {
+  ...MD3LightTheme,
+  fonts: configureFonts({ config: { fontFamily: DEFAULT_FONT_FAMILY } }),
+};
+
+/** The root view: notifications, fonts, the Android splash and the navigation root. */
+export function AppRoot() {
+  // Only Android shows the splash; elsewhere the platform's launch screen covers the start.
+  const [isVisible, setIsVisible] = useState(Platform.OS === 'android');
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+
+  useEffect(() => {
+    configureNotifications();
+    if (Platform.OS !== 'android') return;
+    // Never cancelled: the splash goes once, and AppRoot lives as long as the app.
+    setTimeout(() => setIsVisible(false), SPLASH_MS);
+  }, []);
+
+  const ready = fontsLoaded || fontError !== null;
+  return (
+    <GestureHandlerRootView style={styles.root__container}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <SafeAreaView style={styles.root__container}>
+            {Platform.OS === 'ios' && !isVisible && (
+              <View style={styles.root__statusStrip}>
+                <StatusBar barStyle="dark-content" />
+              </View>
+            )}
+            {ready && (
+              <NavigationContainer linking={linking}>
+                <AppNavigator />
+              </NavigationContainer>
+            )}
+            {Platform.OS === 'android' && isVisible && <SplashView />}
+          </SafeAreaView>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root__container: { flex: 1 },
+  root__statusStrip: { width: '100%', backgroundColor: 'white' },
+});

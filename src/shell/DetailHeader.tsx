@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { PRIMARY } from './fonts';
+
+export type DetailHeaderProps = {
+  title: string;
+  /** Pressed magnifier. */
+  onSearch: () => void;
+};
+
+/** The header of a screen pushed on top of a list: back, title, search. */
+export function DetailHeader({ title, onSearch }: DetailHeaderProps) {
+  const navigation = useNavigation();
+  return (
+    <View>
+      <View style={styles.header__rule} />
+      <Appbar style={styles.header__bar}>
+        <Pressable
+          style={styles.header__back}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="Back"
+          accessibilityRole="button"
+        >
+          <Image source={require('../HDIcons/back.png')} style={styles.header__backImage} />
+        </Pressable>
+        <Appbar.Content title={title} titleStyle={styles.header__title} />
+        <Appbar.Action
+          icon="magnify"
+          color="#4e4e4f"
+          onPress={onSearch}
+          accessibilityLabel="Search"
+          accessibilityRole="button"
+        />
+      </Appbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header__rule: { height: 2, width: '100%', backgroundColor: 'red' },
+  header__bar: { backgroundColor: 'white' },
+  header__back: { width: '15%', height: '100%', justifyContent: 'center', alignItems: 'center' },
+  header__backImage: { width: 24, height: 24, resizeMode: 'contain' },
+  header__title: { color: '#4e4e4f', fontFamily: PRIMARY, fontSize: 20 },
+});

@@ -1,0 +1,122 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Drawer, FAB } from 'react-native-paper';
+
+import { green } from './colours';
+import type { DrawerRoute } from './navigation/types';
+import { openAddress } from './openAddress';
+import { Settings } from './settings';
+
+type MenuItem = {
+  label: DrawerRoute;
+  icon: string | ImageSourcePropType;
+  /** "Home" and "Products" start their entry afresh; the others keep their history. */
+  reset: boolean;
+};
+
+export const MENU_ITEMS: MenuItem[] = [
+  { label: 'Home', icon: 'home-variant-outline', reset: true },
+  { label: 'Products', icon: 'briefcase-variant', reset: true },
+  { label: 'Downloads', icon: 'download', reset: false },
+  { label: 'Videos', icon: 'play-circle', reset: false },
+  { label: 'Locations', icon: 'earth', reset: false },
+  { label: 'Favourites', icon: 'star', reset: false },
+  { label: 'Engineering Services', icon: require('../Images/Others/eicon.png'), reset: false },
+  { label: 'More Information', icon: 'alert-circle-outline', reset: false },
+];
+
+type SocialButton = {
+  label: string;
+  colour: string;
+  icon: string | ImageSourcePropType;
+  address: string;
+};
+
+const SOCIAL_BUTTONS: SocialButton[] = [
+  { label: 'Facebook', colour: '#3b5998', icon: 'facebook', address: Settings.FACEBOOK_URL },
+  { label: 'YouTube', colour: 'red', icon: 'youtube', address: Settings.YOUTUBE_URL },
+  {
+    label: 'Instagram',
+    colour: '#FCAF45',
+    icon: require('../Images/Others/insta.png'),
+    address: Settings.INSTAGRAM_URL,
+  },
+  { label: 'LinkedIn', colour: '#2867B2', icon: 'linkedin', address: Settings.LINKEDIN_URL },
+];
+
+function MenuIcon({ icon }: { icon: MenuItem['icon'] }) {
+  if (typeof icon === 'string') {
+    return (
+      <MaterialCommunityIcons
+        name={icon as keyof typeof MaterialCommunityIcons.glyphMap}
+        color={green}
+        size={22}
+      />
+    );
+  }
+  return <Image source={icon} style={styles.drawer__imageIcon} />;
+}
+
+/** The drawer's content: eight menu items and the four social buttons. */
+export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const choose = (item: MenuItem) => {
+    if (item.reset) {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: item.label }] }));
+    } else {
+      navigation.navigate(item.label);
+    }
+  };
+
+  return (
+    <View style={styles.drawer__container}>
+      <View style={styles.drawer__rule} />
+      <View style={styles.drawer__band} />
+      <ScrollView>
+        {MENU_ITEMS.map((item) => (
+          <View key={item.label}>
+            <Drawer.Item
+              label={item.label}
+              icon={() => <MenuIcon icon={item.icon} />}
+              onPress={() => choose(item)}
+              accessibilityRole="button"
+              style={styles.drawer__item}
+            />
+            <Divider />
+          </View>
+        ))}
+        <View style={styles.drawer__social}>
+          {SOCIAL_BUTTONS.map((button) => (
+            <FAB
+              key={button.label}
+              size="small"
+              color="white"
+              style={[styles.drawer__fab, { backgroundColor: button.colour }]}
+              icon={
+                typeof button.icon === 'string'
+                  ? button.icon
+                  : () => <Image source={button.icon as ImageSourcePropType} style={styles.drawer__insta} />
+              }
+              onPress={() => openAddress(button.address)}
+              accessibilityLabel={button.label}
+              accessibilityRole="button"
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer__container: { flex: 1, backgroundColor: 'white' },
+  drawer__rule: { height: 2, width: '100%', backgroundColor: 'red' },
+  drawer__band: { height: 20 },
+  drawer__item: { marginHorizontal: 0 },
+  drawer__imageIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  drawer__social: { marginTop: 40, flexDirection: 'row', justifyContent: 'space-evenly' },
+  drawer__fab: { borderRadius: 28 },
+  drawer__insta: { width: 48, height: 40, resizeMode: 'contain' },
+});

@@ -1,0 +1,6 @@
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function HomeScreen() {
+  return <PlaceholderScreen heading="Home" iconName="home-variant-outline" />;
+}

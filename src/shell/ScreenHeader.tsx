@@ -1,0 +1,59 @@
+import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { green, grey } from './colours';
+import { PRIMARY } from './fonts';
+
+export type ScreenHeaderProps = {
+  /** Pressed menu icon; every caller toggles the drawer. */
+  _navMenu: () => void;
+  /** A section badge icon; empty for none. */
+  iconName: string;
+  heading: string;
+  /** Pressed magnifier. */
+  _searchBar: () => void;
+};
+
+/** The header of the screens that a drawer entry or a Home tile opens. */
+export function ScreenHeader({ _navMenu, iconName, heading, _searchBar }: ScreenHeaderProps) {
+  return (
+    <View>
+      <View style={styles.header__rule} />
+      <Appbar style={styles.header__bar}>
+        <Appbar.Action
+          icon={() => <Entypo name="menu" color={green} size={40} />}
+          size={40}
+          onPress={_navMenu}
+          accessibilityLabel="Menu"
+          accessibilityRole="button"
+        />
+        {iconName !== '' && (
+          <View style={styles.header__badge} importantForAccessibility="no-hide-descendants">
+            <MaterialCommunityIcons
+              name={iconName as keyof typeof MaterialCommunityIcons.glyphMap}
+              color="#005D40"
+              size={30}
+            />
+          </View>
+        )}
+        <Appbar.Content title={heading} titleStyle={styles.header__title} />
+        <Appbar.Action
+          icon="magnify"
+          color="#005D40"
+          size={30}
+          onPress={_searchBar}
+          accessibilityLabel="Search"
+          accessibilityRole="button"
+        />
+      </Appbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header__rule: { height: 2, width: '100%', backgroundColor: 'red' },
+  header__bar: { backgroundColor: 'white' },
+  header__badge: { marginHorizontal: 6 },
+  header__title: { color: grey, fontFamily: PRIMARY },
+});

@@ -1,0 +1,31 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { log } from './log';
+
+/**
+ * Push-notification set-up, once at start. Notifications are only logged. Permission is asked
+ * for on iOS alone; Android grants it with the install. The web build has no push service.
+ */
+export function configureNotifications(): void {
+  if (Platform.OS === 'web') return;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+  Notifications.addNotificationReceivedListener((notification) => log('NOTIFICATION:', notification));
+  Notifications.getLastNotificationResponseAsync()
+    .then((response) => {
+      if (response) log('NOTIFICATION:', response.notification);
+    })
+    .catch((error: unknown) => log('error', error));
+  if (Platform.OS === 'ios') {
+    Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    }).catch((error: unknown) => log('error', error));
+  }
+}
