@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { Divider, TouchableRipple } from 'react-native-paper';
+
+import type { Category, Product } from '../catalogue/records';
+import { isProduct } from '../catalogue/records';
+import { RowContent } from './RowContent';
+
+/** The navigation a row needs: it opens a route of the caller's stack. */
+export type RowNavigation = {
+  navigate: (
+    route: 'ProductsItemDesc' | 'ProductsListItems',
+    params: { item: Product; name: string; desc: string } | { items: Product[]; name: string; desc: string },
+  ) => void;
+};
+
+export type CatalogueRowProps = {
+  name: string;
+  img?: string | null;
+  items: Product[];
+  desc: string;
+  navigation: RowNavigation;
+  item: Category | Product;
+};
+
+/**
+ * A pressable catalogue entry. A product (a record with `brochure_file`, whatever its value)
+ * opens its detail; a category opens its product list.
+ */
+export function CatalogueRow({ name, img, items, desc, navigation, item }: CatalogueRowProps) {
+  const open = () => {
+    if (isProduct(item)) navigation.navigate('ProductsItemDesc', { item, name, desc });
+    else navigation.navigate('ProductsListItems', { items, name, desc });
+  };
+  return (
+    <View>
+      <TouchableRipple onPress={open} rippleColor="rgba(0, 0, 0, .92)" accessibilityRole="button">
+        <View style={styles.row__container}>
+          <RowContent name={name} img={img} />
+        </View>
+      </TouchableRipple>
+      <Divider style={styles.row__divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row__container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: 'white',
+  },
+  row__divider: { elevation: 3 },
+});

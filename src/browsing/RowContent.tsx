@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PRIMARY } from '../shell/fonts';
+
+export type RowContentProps = {
+  name: string;
+  /** Picture address; empty or absent draws a narrow spacer instead. */
+  img?: string | null;
+};
+
+/** One catalogue entry: a thumbnail and a name. */
+export function RowContent({ name, img }: RowContentProps) {
+  return (
+    <>
+      {img ? (
+        <Image source={{ uri: img }} style={styles.row__image} contentFit="contain" />
+      ) : (
+        <View style={styles.row__spacer} />
+      )}
+      <Text style={styles.row__name}>{name}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row__image: { width: 100, height: 100, marginRight: 20 },
+  row__spacer: { width: 20, height: 50 },
+  row__name: { flex: 1, fontSize: 18, color: '#4e4e4f', fontFamily: PRIMARY, marginRight: 10 },
+});

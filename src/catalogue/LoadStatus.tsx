@@ -1,0 +1,41 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { green, grey } from '../shell/colours';
+import { PRIMARY } from '../shell/fonts';
+
+export type LoadStatusProps = {
+  state: 'loading' | 'failed';
+  onRetry: () => void;
+};
+
+export const LOAD_FAILED_TEXT = 'Could not load. Check your connection.';
+
+/** What a list screen shows until its list is ready: the spinner, or the failure and "Retry". */
+export function LoadStatus({ state, onRetry }: LoadStatusProps) {
+  return (
+    <View style={styles.status__container}>
+      {state === 'loading' ? (
+        <ActivityIndicator size="large" color={green} accessibilityLabel="Loading" />
+      ) : (
+        <>
+          <Text style={styles.status__text}>{LOAD_FAILED_TEXT}</Text>
+          <Button mode="contained" buttonColor={green} onPress={onRetry}>
+            Retry
+          </Button>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  status__container: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  status__text: {
+    fontSize: 16,
+    color: grey,
+    fontFamily: PRIMARY,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+});
