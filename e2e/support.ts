@@ -13,7 +13,7 @@ export const ORIGIN = `http://localhost:${E2E_PORT}`;
 export const API = `${ORIGIN}/app-admin/api/`;
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_DIR = path.join(ROOT, 'dist-e2e');
+const WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-e2e');
 
 /** Debian's chromium, another Chromium on PATH, or CHROMIUM_PATH. */
 export function findChromium(): string {
