@@ -6,6 +6,7 @@ export function SplashView() {
     <ImageBackground
       source={require('../HDIcons/splash2.png')}
       style={styles.splash__container}
+      testID="splash"
     >
       <StatusBar hidden />
       <Image source={require('../HDIcons/centreRound.png')} style={styles.splash__emblem} />

@@ -5,10 +5,9 @@ import { log } from './log';
 
 /**
  * Push-notification set-up, once at start. Notifications are only logged. Permission is asked
- * for on iOS alone; Android grants it with the install. The web build has no push service.
+ * for on iOS alone; Android grants it with the install.
  */
 export function configureNotifications(): void {
-  if (Platform.OS === 'web') return;
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,

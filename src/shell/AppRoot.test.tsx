@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { AppRoot } from './AppRoot';
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addNotificationReceivedListener: jest.fn(),
+  getLastNotificationResponseAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
+
+jest.mock('../catalogue/CatalogueClient', () => ({
+  catalogueClient: new Proxy({}, { get: () => () => new Promise(() => {}) }),
+}));
+
+const mocked = jest.mocked(Notifications);
+const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mocked.getLastNotificationResponseAsync.mockResolvedValue(null);
+  mocked.requestPermissionsAsync.mockResolvedValue({} as Notifications.NotificationPermissionsStatus);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+function onPlatform(os: 'android' | 'ios') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+test('on Android the splash covers an already created Home screen for 5000 ms', async () => {
+  onPlatform('android');
+  render(<AppRoot />);
+  await act(async () => {});
+  const tile = screen.getByText('PRODUCTS');
+  expect(screen.getByTestId('splash')).toBeTruthy();
+
+  await act(async () => jest.advanceTimersByTime(4999));
+  expect(screen.getByTestId('splash')).toBeTruthy();
+
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('splash')).toBeNull();
+  // The same Home screen, not a new one.
+  expect(screen.getByText('PRODUCTS')).toBe(tile);
+  expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+});
+
+test('on iOS there is no splash and notification permission is asked for', async () => {
+  onPlatform('ios');
+  render(<AppRoot />);
+  await act(async () => {});
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.getByText('PRODUCTS')).toBeTruthy();
+  expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+});
+
+test('received and launching notifications are each logged once', async () => {
+  onPlatform('ios');
+  const launching = { request: { identifier: 'launch' } };
+  mocked.getLastNotificationResponseAsync.mockResolvedValue({
+    notification: launching,
+  } as unknown as Notifications.NotificationResponse);
+  render(<AppRoot />);
+  await act(async () => {});
+  expect(consoleLog).toHaveBeenCalledWith('NOTIFICATION:', launching);
+
+  const received = { request: { identifier: 'later' } };
+  const listener = mocked.addNotificationReceivedListener.mock.calls[0][0];
+  listener(received as unknown as Notifications.Notification);
+  expect(consoleLog).toHaveBeenCalledWith('NOTIFICATION:', received);
+  expect(consoleLog.mock.calls.filter(([label]) => label === 'NOTIFICATION:')).toHaveLength(2);
+});

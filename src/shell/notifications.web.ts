@@ -1,0 +1,2 @@
+/** The web build has no push service to register with. */
+export function configureNotifications(): void {}
