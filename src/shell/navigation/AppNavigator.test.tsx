@@ -15,6 +15,12 @@ jest.mock('../../catalogue/CatalogueClient', () => ({
 
 type Ref = NavigationContainerRef<DrawerParamList>;
 
+function rootState(ref: Ref) {
+  const state = ref.getRootState();
+  if (!state) throw new Error('the navigation root is not ready');
+  return state;
+}
+
 function renderApp() {
   const ref = createNavigationContainerRef<DrawerParamList>();
   render(
@@ -29,7 +35,7 @@ function renderApp() {
 
 /** The drawer entry on show and the route names of its stack, innermost last. */
 function where(ref: Ref) {
-  const drawer = ref.getRootState();
+  const drawer = rootState(ref);
   const entry = drawer.routes[drawer.index];
   const path: string[] = [];
   let state = entry.state;
@@ -42,7 +48,7 @@ function where(ref: Ref) {
 }
 
 function entryState(ref: Ref, name: keyof DrawerParamList) {
-  return ref.getRootState().routes.find((route) => route.name === name)?.state;
+  return rootState(ref).routes.find((route) => route.name === name)?.state;
 }
 
 async function pressMenuItem(label: string) {
@@ -52,7 +58,7 @@ async function pressMenuItem(label: string) {
 
 /** Navigates the drawer itself, as a drawer entry's own screen would. */
 async function navigate(ref: Ref, name: keyof DrawerParamList, params?: object) {
-  const target = ref.getRootState().key;
+  const target = rootState(ref).key;
   await act(async () => ref.dispatch({ ...CommonActions.navigate(name, params), target }));
 }
 
