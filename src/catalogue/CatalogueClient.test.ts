@@ -64,14 +64,20 @@ describe('reads', () => {
 
   test('a search reply that is not an object is a failure', async () => {
     const { fetchFn } = fakeFetch('[1,2]');
-    expect(await client(fetchFn).search('va')).toMatchObject({ ok: false, problem: { kind: 'bad-reply' } });
+    expect(await client(fetchFn).search('va')).toMatchObject({
+      ok: false,
+      problem: { kind: 'bad-reply' },
+    });
   });
 
   test('no connection is a failure', async () => {
     const fetchFn = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as unknown as typeof fetch;
-    expect(await client(fetchFn).categories()).toMatchObject({ ok: false, problem: { kind: 'offline' } });
+    expect(await client(fetchFn).categories()).toMatchObject({
+      ok: false,
+      problem: { kind: 'offline' },
+    });
   });
 
   test('a reply whose body stalls past the time-out is a failure', async () => {
@@ -138,7 +144,10 @@ describe('sends', () => {
     ['a redirect that was not followed', '', 302, 'status'],
   ])('%s is a failure', async (_case, body, status, kind) => {
     const { fetchFn } = fakeFetch(body, status);
-    expect(await client(fetchFn).orderInquiry(order)).toMatchObject({ ok: false, problem: { kind } });
+    expect(await client(fetchFn).orderInquiry(order)).toMatchObject({
+      ok: false,
+      problem: { kind },
+    });
   });
 
   test('a 2xx without a JSON body still succeeds', async () => {

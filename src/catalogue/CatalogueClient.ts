@@ -74,7 +74,11 @@ export function createCatalogueClient(options: ClientOptions): CatalogueClient {
       const body = parseJson(text);
       return {
         ok: true,
-        value: { status: response.status, body: body === NOT_JSON ? null : body, parsed: body !== NOT_JSON },
+        value: {
+          status: response.status,
+          body: body === NOT_JSON ? null : body,
+          parsed: body !== NOT_JSON,
+        },
       };
     } catch (error) {
       if (timedOut) return { ok: false, problem: { kind: 'timeout' } };
@@ -93,7 +97,8 @@ export function createCatalogueClient(options: ClientOptions): CatalogueClient {
   async function readList<T>(path: string, headers?: Record<string, string>): Promise<Result<T[]>> {
     const reply = await exchange(readUrl(path), { method: 'GET', headers });
     if (!reply.ok) return reply;
-    if (!reply.value.parsed) return { ok: false, problem: { kind: 'bad-reply', detail: 'not JSON' } };
+    if (!reply.value.parsed)
+      return { ok: false, problem: { kind: 'bad-reply', detail: 'not JSON' } };
     if (!hasDataArray(reply.value.body)) {
       return { ok: false, problem: { kind: 'bad-reply', detail: 'no data array' } };
     }
@@ -123,7 +128,9 @@ export function createCatalogueClient(options: ClientOptions): CatalogueClient {
     engineeringServices: () => readList<EngineeringService>('engineering-service/'),
     async search(text) {
       // One path segment: encodeURIComponent escapes "/", "?", "#" and spaces alike.
-      const reply = await exchange(readUrl(`search/${encodeURIComponent(text)}`), { method: 'GET' });
+      const reply = await exchange(readUrl(`search/${encodeURIComponent(text)}`), {
+        method: 'GET',
+      });
       if (!reply.ok) return reply;
       if (!isObject(reply.value.body)) {
         return { ok: false, problem: { kind: 'bad-reply', detail: 'not a JSON object' } };

@@ -6,9 +6,7 @@ import { useLoad } from './useLoad';
 /** Loads whose completion each test decides. */
 function controlledLoads() {
   const pending: ((result: Result<string>) => void)[] = [];
-  const load = jest.fn(
-    () => new Promise<Result<string>>((resolve) => pending.push(resolve)),
-  );
+  const load = jest.fn(() => new Promise<Result<string>>((resolve) => pending.push(resolve)));
   return { load, pending };
 }
 
@@ -41,7 +39,7 @@ test('a completion after the screen is gone changes nothing', async () => {
 
 test('a new reload key loads again and an earlier load that ends late is dropped', async () => {
   const { load, pending } = controlledLoads();
-  const { result, rerender } = renderHook(({ key }) => useLoad(load, key), {
+  const { result, rerender } = renderHook(({ key }: { key: number }) => useLoad(load, key), {
     initialProps: { key: 0 },
   });
   rerender({ key: 1 });
