@@ -1,6 +1,78 @@
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { LoadStatus } from '../catalogue/LoadStatus';
+import type { Product } from '../catalogue/records';
+import { grey } from '../shell/colours';
+import { log } from '../shell/log';
+import type { FavouritesStackParamList, ScreenProps } from '../shell/navigation/types';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { FavouriteRow } from './FavouriteRow';
+import { useFavourites } from './useFavourites';
 
-export function FavouritesScreen() {
-  return <PlaceholderScreen heading="Favourites" iconName="star" />;
+type Props = ScreenProps<FavouritesStackParamList, 'Favourites'>;
+
+/** The starred products that the catalogue still lists, in catalogue order. */
+export function FavouritesScreen({ navigation }: Props) {
+  const { load, keys, refreshing, onRefresh } = useFavourites(navigation);
+  log('Favourite Render');
+
+  const open = useCallback(
+    (product: Product) =>
+      navigation.navigate('ProductsItemDesc', { item: product, name: product.name, desc: 'test' }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <FavouriteRow product={item} onOpen={open} />,
+    [open],
+  );
+  const keyOf = useCallback((_item: Product, index: number) => keys[index], [keys]);
+
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  let body;
+  if (load.state !== 'ready') {
+    body = <LoadStatus state={load.state} onRetry={load.retry} />;
+  } else if (load.value.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.favourites__empty} refreshControl={refresh}>
+        <Text style={styles.favourites__emptyText}>No Favourites</Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        style={styles.favourites__list}
+        data={load.value}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={refresh}
+        testID="favourites-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.favourites__container}>
+      <ScreenHeader
+        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        iconName="star"
+        heading="Favourites"
+        _searchBar={() => navigation.navigate('Products', { screen: 'Search' })}
+      />
+      {body}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  favourites__container: { flex: 1, backgroundColor: 'white' },
+  favourites__empty: {
+    flexGrow: 1,
+    paddingTop: 200,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  favourites__emptyText: { fontSize: 20, color: grey },
+  favourites__list: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { Result } from '../catalogue/CatalogueClient';
+import { catalogueClient } from '../catalogue/CatalogueClient';
+import type { Load } from '../catalogue/useLoad';
+import { useLoad } from '../catalogue/useLoad';
+import type { Category, Product } from '../catalogue/records';
+import { isObject } from '../catalogue/records';
+import { log } from '../shell/log';
+import { loadFavourites } from './FavouritesStore';
+
+/** How long the pull-to-refresh indicator shows, whatever the load does meanwhile. */
+export const REFRESH_INDICATOR_MS = 2000;
+
+/** What the screen needs of its navigation: its focus events. */
+export type FocusSource = {
+  addListener: (type: 'focus', listener: () => void) => () => void;
+};
+
+/**
+ * The names of every product in the catalogue, by category and then by product order. A name
+ * listed in several categories is repeated, so a starred product of that name has a row for each.
+ * A category without a `products` array has none rather than spoiling the whole list.
+ */
+export function catalogueNames(categories: Category[]): string[] {
+  const names: string[] = [];
+  for (const category of categories) {
+    if (!isObject(category) || !Array.isArray(category.products)) continue;
+    for (const product of category.products) {
+      if (isObject(product) && typeof product.name === 'string') names.push(product.name);
+    }
+  }
+  return names;
+}
+
+/**
+ * List keys built from the records' ids. The same product appears once per category that lists
+ * it, so a repeated id gets its occurrence number after it to keep every key distinct.
+ */
+export function favouriteKeys(favourites: Product[]): string[] {
+  const seen = new Map<string, number>();
+  return favourites.map((product) => {
+    const id = String(product.id);
+    const count = (seen.get(id) ?? 0) + 1;
+    seen.set(id, count);
+    return count === 1 ? id : `${id}#${count}`;
+  });
+}
+
+/** The stored copies of the starred products that the current catalogue lists, in its order. */
+async function loadCataloguedFavourites(): Promise<Result<Product[]>> {
+  const reply = await catalogueClient.categories();
+  if (!reply.ok) {
+    log('error', reply.problem);
+    return reply;
+  }
+  return { ok: true, value: await loadFavourites(catalogueNames(reply.value)) };
+}
+
+export type Favourites = {
+  load: Load<Product[]>;
+  /** One key per entry of the loaded list. */
+  keys: string[];
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/**
+ * The Favourites list, loaded on first show, on every focus event and on every pull. Each of
+ * these moves `focusCount` on, and each new value starts a load.
+ */
+export function useFavourites(navigation: FocusSource): Favourites {
+  const [focusCount, setFocusCount] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(
+    () => navigation.addListener('focus', () => setFocusCount((count) => count + 1)),
+    [navigation],
+  );
+
+  // A refresh timer that fires after the screen is gone must not touch it.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach((timer) => clearTimeout(timer));
+      pending.clear();
+    };
+  }, []);
+
+  const load = useLoad(loadCataloguedFavourites, focusCount);
+  const favourites = load.value;
+  const keys = useMemo(() => (favourites ? favouriteKeys(favourites) : []), [favourites]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setFocusCount((count) => count + 1);
+    log('Message', focusCount);
+    log('Massage', focusCount);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setRefreshing(false);
+    }, REFRESH_INDICATOR_MS);
+    timers.current.add(timer);
+  }, [focusCount]);
+
+  return { load, keys, refreshing, onRefresh };
+}
