@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +14,9 @@ import { configureNotifications } from './notifications';
 import { SplashView } from './SplashView';
 
 export const SPLASH_MS = 5000;
+
+// The section stacks repeat their drawer entry's name ("Downloads" > "Downloads") by design.
+LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
 
 // The default font of all text. React 19 dropped defaultProps on function components, so the
 // default reaches text through the Paper theme; the app's own texts name their font.

@@ -1,0 +1,101 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { TestServer } from './support';
+import { ORIGIN, launchBrowser, openApp, startServer } from './support';
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const TILES = [
+  ['PRODUCTS', 'Products', '/home/products'],
+  ['ENGINEERING SERVICES', 'Engineering Services', '/home/engineering-services'],
+  ['FAVOURITES LIST', 'Favourites', '/home/favourites'],
+  ['DOWNLOAD', 'Download', '/home/downloads'],
+  ['LOCATIONS', 'UAE', '/home/locations'],
+  ['CONTACT US', 'More information', '/home/contact-us'],
+] as const;
+
+/** The heading of the screen on top (screens under it stay in the page, hidden). */
+function heading(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+async function expectHome(page: Page) {
+  await heading(page, 'PRODUCTS').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/');
+}
+
+test('Home shows six tiles; each opens its section on top of Home, and back returns', async () => {
+  const { page, context } = await openApp(browser);
+  await expectHome(page);
+  for (const [tile] of TILES) await expect(heading(page, tile).isVisible()).resolves.toBe(true);
+
+  for (const [tile, title, address] of TILES) {
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    await heading(page, title).waitFor();
+    expect(new URL(page.url()).pathname).toBe(address);
+    // The browser's back button is the phone's back button.
+    await page.goBack();
+    await expectHome(page);
+  }
+  await context.close();
+});
+
+const MENU = [
+  ['Products', 'Products', '/products'],
+  ['Downloads', 'Download', '/downloads'],
+  ['Videos', 'Videos', '/videos'],
+  ['Locations', 'UAE', '/locations'],
+  ['Favourites', 'Favourites', '/favourites'],
+  ['Engineering Services', 'Engineering Services', '/engineering-services'],
+  ['More Information', 'More information', '/more-information'],
+  ['Home', 'PRODUCTS', '/'],
+] as const;
+
+test('the drawer opens from the menu icon and each item shows its entry', async () => {
+  const { page, context } = await openApp(browser);
+  await expectHome(page);
+  for (const [item, title, address] of MENU) {
+    await page.getByRole('button', { name: 'Menu' }).locator('visible=true').first().click();
+    await page.getByRole('button', { name: item, exact: true }).locator('visible=true').first().click();
+    await heading(page, title).waitFor();
+    expect(new URL(page.url()).pathname).toBe(address);
+  }
+  await context.close();
+});
+
+test('back and forward move through the history, and an address opens its screen', async () => {
+  const { page, context } = await openApp(browser, '/downloads');
+  await heading(page, 'Download').waitFor();
+
+  await page.goto(`${ORIGIN}/`);
+  await expectHome(page);
+  await page.getByRole('button', { name: 'LOCATIONS', exact: true }).click();
+  await heading(page, 'UAE').waitFor();
+  await page.goBack();
+  await expectHome(page);
+  await page.goForward();
+  await heading(page, 'UAE').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/home/locations');
+  await context.close();
+});
+
+test('a record screen reached by address, without its records, shows its section start', async () => {
+  const { page, context } = await openApp(browser, '/products/product');
+  await heading(page, 'Products').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/products');
+
+  await page.goto(`${ORIGIN}/home/category`);
+  await expectHome(page);
+  await context.close();
+});
