@@ -1,6 +1,87 @@
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Searchbar } from 'react-native-paper';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { firstImage, isProduct } from '../catalogue/records';
+import { green } from '../shell/colours';
+import type { CatalogueScreenProps } from '../shell/navigation/types';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { CatalogueRow } from './CatalogueRow';
+import type { SearchHit } from './useSearch';
+import { useSearch } from './useSearch';
 
-export function SearchScreen() {
-  return <PlaceholderScreen heading="Search" iconName="" />;
+type Props = CatalogueScreenProps<'Search'>;
+
+// A category and a product may share a name, so the name alone would not keep keys apart.
+const keyOf = (hit: SearchHit, index: number) => `${hit.name}#${index}`;
+
+/** Categories and products found by text, in one list. */
+export function SearchScreen({ navigation }: Props) {
+  const search = useSearch();
+
+  const renderItem = useCallback(
+    ({ item }: { item: SearchHit }) => (
+      <CatalogueRow
+        name={item.name}
+        img={isProduct(item) ? firstImage(item.product_images) : item.image}
+        items={!isProduct(item) && Array.isArray(item.products) ? item.products : []}
+        desc={item.description ?? ''}
+        navigation={navigation}
+        item={item}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.search__container}>
+      <ScreenHeader
+        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        iconName=""
+        heading="Search"
+        _searchBar={search.toggleBar}
+      />
+      {search.barVisible && (
+        <Searchbar
+          style={styles.search__bar}
+          placeholder="Search"
+          value={search.query}
+          onChangeText={search.onChangeText}
+          onIconPress={search.onIconPress}
+          onSubmitEditing={search.onSubmitEditing}
+          searchAccessibilityLabel="Search"
+          clearAccessibilityLabel="Clear"
+        />
+      )}
+      {search.notice !== '' && <Text style={styles.search__notice}>{search.notice}</Text>}
+      {/* Results are emptied when a search starts, so the spinner hides nothing. */}
+      {search.loading ? (
+        <View style={styles.search__loading}>
+          <ActivityIndicator size="large" color={green} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.search__list}
+          data={search.results}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  search__container: { flex: 1, backgroundColor: 'white' },
+  search__bar: { borderColor: 'gray', borderWidth: 0.2 },
+  search__notice: { color: '#120766', fontSize: 20, textAlign: 'center' },
+  search__loading: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'white',
+  },
+  search__list: { flex: 1, backgroundColor: 'white' },
+});
