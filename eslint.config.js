@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e*/**', 'dist-native/*', 'public/*', 'server/data/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e*/**', 'dist-bench*/**', 'dist-native/*', 'public/*', 'server/data/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
