@@ -4,12 +4,15 @@
 set -e
 port="${E2E_PORT:-8123}"
 out="${E2E_WEB_DIR:-dist-e2e}"
-# Metro's transform cache is not keyed on EXPO_PUBLIC_* values, so a cache shared with other
-# builds hands back their base address. The values here depend only on the port: one cache each.
-TMPDIR="${TMPDIR:-/tmp}/metro-e2e-${port}"
+EXPO_PUBLIC_BASE_URL="http://localhost:${port}/app-admin/api/"
+EXPO_PUBLIC_DIAGNOSTICS=1
+EXPO_NO_TELEMETRY=1
+export EXPO_PUBLIC_BASE_URL EXPO_PUBLIC_DIAGNOSTICS EXPO_NO_TELEMETRY
+# Metro's transform cache is not keyed on EXPO_PUBLIC_* values, so a cache shared with builds
+# made with other values hands theirs back. One cache per set of values keeps repeated builds
+# fast and right.
+key=$(env | grep '^EXPO_PUBLIC_' | sort | cksum | cut -d ' ' -f 1)
+TMPDIR="${TMPDIR:-/tmp}/metro-e2e-${key}"
 mkdir -p "$TMPDIR"
 export TMPDIR
-EXPO_PUBLIC_BASE_URL="http://localhost:${port}/app-admin/api/" \
-EXPO_PUBLIC_DIAGNOSTICS=1 \
-EXPO_NO_TELEMETRY=1 \
-  npx expo export --platform web --output-dir "$out"
+npx expo export --platform web --output-dir "$out"
