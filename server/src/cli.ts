@@ -1,0 +1,103 @@
+// tsx server/src/cli.ts serve | enquiries | seed — see usage() in options.ts.
+import { buildApp } from './app';
+import { formatEnquiries } from './enquiries';
+import { dbOption, parseFlags, serveOptions, SERVE_FLAGS, usage, UsageError } from './options';
+import { BUNDLED_SEED, readSeedFile, SeedError } from './seed';
+import { Store } from './store';
+
+async function serve(args: string[]) {
+  const options = serveOptions(args, process.env);
+  const seed = options.seed ?? undefined;
+  const store = new Store(options.db);
+  try {
+    if (seed) {
+      store.replaceCatalogue(readSeedFile(seed));
+    } else if (store.isCatalogueEmpty()) {
+      store.replaceCatalogue(readSeedFile(BUNDLED_SEED));
+    }
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+  const app = await buildApp(store, {
+    publicOrigin: options.publicOrigin,
+    corsOrigins: options.corsOrigins,
+    rateLimitPerMinute: options.rateLimitPerMinute,
+    webDir: options.webDir,
+    logger: { level: process.env.LOG_LEVEL ?? 'info' },
+  });
+
+  let closing = false;
+  const shutDown = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    app.log.info(`${signal}: closing`);
+    // A stuck close must not keep the process alive.
+    const force = setTimeout(() => process.exit(1), 5_000);
+    force.unref();
+    app
+      .close()
+      .catch((error: unknown) => app.log.error(error))
+      .finally(() => {
+        store.close();
+        process.exit(0);
+      });
+  };
+  process.on('SIGTERM', () => shutDown('SIGTERM'));
+  process.on('SIGINT', () => shutDown('SIGINT'));
+
+  await app.listen({ port: options.port, host: options.host });
+  app.log.info(
+    `catalogue from ${options.db} at ${options.publicOrigin}/app-admin/api/` +
+      (options.webDir ? `, web export ${options.webDir} at ${options.publicOrigin}/` : ''),
+  );
+}
+
+function enquiries(args: string[]) {
+  const store = new Store(dbOption(args, process.env));
+  try {
+    console.log(formatEnquiries(store));
+  } finally {
+    store.close();
+  }
+}
+
+function seed(args: string[]) {
+  const [file, ...rest] = args;
+  if (!file || file.startsWith('--')) throw new UsageError('seed needs a catalogue file');
+  parseFlags(
+    rest,
+    SERVE_FLAGS.filter((flag) => flag.name === 'db'),
+  );
+  const store = new Store(dbOption(rest, process.env));
+  try {
+    const catalogue = readSeedFile(file);
+    store.replaceCatalogue(catalogue);
+    console.log(`catalogue replaced: ${catalogue.categories.length} categories`);
+  } finally {
+    store.close();
+  }
+}
+
+async function main() {
+  const [command, ...args] = process.argv.slice(2);
+  if (command === 'serve') return serve(args);
+  if (command === 'enquiries') return enquiries(args);
+  if (command === 'seed') return seed(args);
+  if (command === undefined || command === '--help' || command === 'help') {
+    console.log(usage());
+    return;
+  }
+  throw new UsageError(`unknown command "${command}"`);
+}
+
+main().catch((error: unknown) => {
+  if (error instanceof UsageError) {
+    console.error(`${error.message}\n\n${usage()}`);
+  } else if (error instanceof SeedError) {
+    console.error(`catalogue file refused: ${error.message}`);
+  } else {
+    console.error(error);
+  }
+  process.exit(1);
+});

@@ -1,0 +1,306 @@
+// The server's SQLite database: the catalogue (records kept whole as JSON, with an FTS5 index
+// of their words) and the enquiries the app sends.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import type { RecordId, Seed } from './seed';
+import { SeedError } from './seed';
+import { plainText, searchQuery } from './text';
+
+export type OrderInquiry = {
+  product_id: RecordId;
+  quantity: number;
+  name: string;
+  company_name: string;
+  phone: string;
+  email: string;
+  location: string;
+};
+
+export type Message = {
+  name: string;
+  company_name: string;
+  phone: string;
+  email: string;
+  location: string;
+  message: string;
+};
+
+export type Stored<T> = T & { id: number; received_at: string };
+
+export type SearchLimits = { products: number; categories: number };
+
+export const DEFAULT_SEARCH_LIMITS: SearchLimits = { products: 100, categories: 50 };
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) STRICT;
+
+  -- pk is the seed order; record is the whole category with its products nested, as sent.
+  CREATE TABLE IF NOT EXISTS categories (
+    pk INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    record TEXT NOT NULL
+  ) STRICT;
+
+  -- One row per product id, however many categories list it.
+  CREATE TABLE IF NOT EXISTS products (
+    pk INTEGER PRIMARY KEY,
+    id_key TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    record TEXT NOT NULL
+  ) STRICT;
+
+  CREATE TABLE IF NOT EXISTS downloads (pk INTEGER PRIMARY KEY, record TEXT NOT NULL) STRICT;
+  CREATE TABLE IF NOT EXISTS engineering_services (pk INTEGER PRIMARY KEY, record TEXT NOT NULL) STRICT;
+
+  -- rowid = pk of the record; descriptions are indexed as plain text, without their markup.
+  CREATE VIRTUAL TABLE IF NOT EXISTS product_search USING fts5(
+    name, description, tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3'
+  );
+  CREATE VIRTUAL TABLE IF NOT EXISTS category_search USING fts5(
+    name, description, tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3'
+  );
+
+  -- product_id keeps the type it was sent with (number or text), hence ANY.
+  CREATE TABLE IF NOT EXISTS order_inquiries (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    product_id ANY NOT NULL,
+    quantity INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    company_name TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    email TEXT NOT NULL,
+    location TEXT NOT NULL,
+    received_at TEXT NOT NULL
+  ) STRICT;
+
+  CREATE TABLE IF NOT EXISTS messages (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    name TEXT NOT NULL,
+    company_name TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    email TEXT NOT NULL,
+    location TEXT NOT NULL,
+    message TEXT NOT NULL,
+    received_at TEXT NOT NULL
+  ) STRICT;
+`;
+
+const CATALOGUE_TABLES = [
+  'categories',
+  'products',
+  'downloads',
+  'engineering_services',
+  'product_search',
+  'category_search',
+];
+
+// Ranked: every word in the name first, then by relevance (names weigh ten times the
+// description), then in catalogue order.
+const SEARCH_PRODUCTS = `
+  SELECT p.record AS record
+  FROM product_search(@anywhere) AS s JOIN products AS p ON p.pk = s.rowid
+  ORDER BY s.rowid NOT IN (SELECT rowid FROM product_search(@inName)),
+           bm25(product_search, 10.0, 1.0), p.pk
+  LIMIT @limit`;
+
+const SEARCH_CATEGORIES = `
+  SELECT c.record AS record
+  FROM category_search(@anywhere) AS s JOIN categories AS c ON c.pk = s.rowid
+  ORDER BY s.rowid NOT IN (SELECT rowid FROM category_search(@inName)),
+           bm25(category_search, 10.0, 1.0), c.pk
+  LIMIT @limit`;
+
+function joinRecords(rows: { record: string }[]): string {
+  return rows.map((row) => row.record).join(',');
+}
+
+export class Store {
+  private readonly db: Database.Database;
+  private readonly statements;
+
+  /** Opens (and creates when needed) the database in `file`; ':memory:' for a throwaway one. */
+  constructor(file: string) {
+    if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+    this.db = new Database(file);
+    if (file !== ':memory:') this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = NORMAL');
+    this.db.exec(SCHEMA);
+    const db = this.db;
+    this.statements = {
+      version: db.prepare<[], { value: string }>(
+        "SELECT value FROM meta WHERE key = 'catalogue_version'",
+      ),
+      setVersion: db.prepare<[string]>(
+        "INSERT INTO meta (key, value) VALUES ('catalogue_version', ?) " +
+          'ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+      ),
+      categoryCount: db.prepare<[], { n: number }>('SELECT count(*) AS n FROM categories'),
+      categories: db.prepare<[], { record: string }>('SELECT record FROM categories ORDER BY pk'),
+      downloads: db.prepare<[], { record: string }>('SELECT record FROM downloads ORDER BY pk'),
+      services: db.prepare<[], { record: string }>(
+        'SELECT record FROM engineering_services ORDER BY pk',
+      ),
+      insertCategory: db.prepare<[number, string, string]>(
+        'INSERT INTO categories (pk, name, record) VALUES (?, ?, ?)',
+      ),
+      insertProduct: db.prepare<[number, string, string, string]>(
+        'INSERT INTO products (pk, id_key, name, record) VALUES (?, ?, ?, ?)',
+      ),
+      insertDownload: db.prepare<[number, string]>(
+        'INSERT INTO downloads (pk, record) VALUES (?, ?)',
+      ),
+      insertService: db.prepare<[number, string]>(
+        'INSERT INTO engineering_services (pk, record) VALUES (?, ?)',
+      ),
+      indexProduct: db.prepare<[number, string, string]>(
+        'INSERT INTO product_search (rowid, name, description) VALUES (?, ?, ?)',
+      ),
+      indexCategory: db.prepare<[number, string, string]>(
+        'INSERT INTO category_search (rowid, name, description) VALUES (?, ?, ?)',
+      ),
+      searchProducts: db.prepare<
+        { anywhere: string; inName: string; limit: number },
+        { record: string }
+      >(SEARCH_PRODUCTS),
+      searchCategories: db.prepare<
+        { anywhere: string; inName: string; limit: number },
+        { record: string }
+      >(SEARCH_CATEGORIES),
+      addOrderInquiry: db.prepare<OrderInquiry & { received_at: string }>(
+        `INSERT INTO order_inquiries
+           (product_id, quantity, name, company_name, phone, email, location, received_at)
+         VALUES (@product_id, @quantity, @name, @company_name, @phone, @email, @location, @received_at)`,
+      ),
+      addMessage: db.prepare<Message & { received_at: string }>(
+        `INSERT INTO messages (name, company_name, phone, email, location, message, received_at)
+         VALUES (@name, @company_name, @phone, @email, @location, @message, @received_at)`,
+      ),
+      orderInquiries: db.prepare<[], Stored<OrderInquiry>>(
+        `SELECT id, product_id, quantity, name, company_name, phone, email, location, received_at
+         FROM order_inquiries ORDER BY id DESC`,
+      ),
+      messages: db.prepare<[], Stored<Message>>(
+        `SELECT id, name, company_name, phone, email, location, message, received_at
+         FROM messages ORDER BY id DESC`,
+      ),
+    };
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+
+  isCatalogueEmpty(): boolean {
+    return this.statements.categoryCount.get()!.n === 0;
+  }
+
+  /**
+   * Changes whenever the catalogue is replaced, by this process or another one on the same
+   * file, so that replies built from an older catalogue can be thrown away.
+   */
+  catalogueVersion(): string {
+    return this.statements.version.get()?.value ?? '0';
+  }
+
+  /** Replaces the whole catalogue in one transaction; the enquiries stay. */
+  replaceCatalogue(seed: Seed): void {
+    const s = this.statements;
+    const load = this.db.transaction(() => {
+      for (const table of CATALOGUE_TABLES) this.db.prepare(`DELETE FROM ${table}`).run();
+      const products = new Map<string, string>();
+      seed.categories.forEach((category, index) => {
+        s.insertCategory.run(index + 1, category.name, JSON.stringify(category));
+        s.indexCategory.run(index + 1, category.name, plainText(category.description));
+        for (const product of category.products ?? []) {
+          const key = JSON.stringify(product.id);
+          const record = JSON.stringify(product);
+          const known = products.get(key);
+          if (known !== undefined) {
+            // A product may sit in several categories, but it is one product.
+            if (known !== record) {
+              throw new SeedError(`product id ${key} is listed twice with different fields`);
+            }
+            continue;
+          }
+          products.set(key, record);
+          const pk = products.size;
+          s.insertProduct.run(pk, key, product.name, record);
+          s.indexProduct.run(pk, product.name, plainText(product.description));
+        }
+      });
+      seed.downloads.forEach((item, index) =>
+        s.insertDownload.run(index + 1, JSON.stringify(item)),
+      );
+      seed.engineeringServices.forEach((item, index) =>
+        s.insertService.run(index + 1, JSON.stringify(item)),
+      );
+      s.setVersion.run(String(Number(this.catalogueVersion()) + 1));
+    });
+    load();
+  }
+
+  /** `{"data":[...]}` of the categories, each with its products, in catalogue order. */
+  categoriesReply(): string {
+    return `{"data":[${joinRecords(this.statements.categories.all())}]}`;
+  }
+
+  downloadsReply(): string {
+    return `{"data":[${joinRecords(this.statements.downloads.all())}]}`;
+  }
+
+  engineeringServicesReply(): string {
+    return `{"data":[${joinRecords(this.statements.services.all())}]}`;
+  }
+
+  /** `{"products":[...],"categories":[...]}` for the user's text; empty for a text of no words. */
+  searchReply(text: string, limits: SearchLimits = DEFAULT_SEARCH_LIMITS): string {
+    const query = searchQuery(text);
+    if (!query) return '{"products":[],"categories":[]}';
+    const products = this.statements.searchProducts.all({ ...query, limit: limits.products });
+    const categories = this.statements.searchCategories.all({
+      ...query,
+      limit: limits.categories,
+    });
+    return `{"products":[${joinRecords(products)}],"categories":[${joinRecords(categories)}]}`;
+  }
+
+  addOrderInquiry(body: OrderInquiry, receivedAt = new Date()): number {
+    const row = {
+      product_id: body.product_id,
+      quantity: body.quantity,
+      name: body.name,
+      company_name: body.company_name,
+      phone: body.phone,
+      email: body.email,
+      location: body.location,
+      received_at: receivedAt.toISOString(),
+    };
+    return Number(this.statements.addOrderInquiry.run(row).lastInsertRowid);
+  }
+
+  addMessage(body: Message, receivedAt = new Date()): number {
+    const row = {
+      name: body.name,
+      company_name: body.company_name,
+      phone: body.phone,
+      email: body.email,
+      location: body.location,
+      message: body.message,
+      received_at: receivedAt.toISOString(),
+    };
+    return Number(this.statements.addMessage.run(row).lastInsertRowid);
+  }
+
+  /** Newest first. */
+  orderInquiries(): Stored<OrderInquiry>[] {
+    return this.statements.orderInquiries.all();
+  }
+
+  /** Newest first. */
+  messages(): Stored<Message>[] {
+    return this.statements.messages.all();
+  }
+}
