@@ -9,3 +9,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// react-native-pdf needs react-native-blob-util's native module at import time.
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));

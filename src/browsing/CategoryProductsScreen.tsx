@@ -1,6 +1,50 @@
+import { useCallback } from 'react';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import type { Product } from '../catalogue/records';
+import { DetailHeader } from '../shell/DetailHeader';
+import type { CatalogueScreenProps } from '../shell/navigation/types';
+import { ProductRow } from './ProductRow';
 
-export function CategoryProductsScreen() {
-  return <PlaceholderScreen heading="Products" iconName="briefcase-variant" />;
+type Props = CatalogueScreenProps<'ProductsListItems'>;
+
+const keyOf = (product: Product) => String(product.id);
+
+/** The products of one category, as handed over by the category row. Sends no request. */
+export function CategoryProductsScreen({ navigation, route }: Props) {
+  const { items, name, desc } = route.params;
+
+  const open = useCallback(
+    (product: Product) => navigation.navigate('ProductsItemDesc', { item: product, name, desc }),
+    [navigation, name, desc],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <ProductRow product={item} onOpen={open} />,
+    [open],
+  );
+
+  // A category may hold thousands of products. Rows differ in height (with or without a
+  // picture, names that wrap), so there is no getItemLayout; a narrow window keeps the number
+  // of mounted rows small while scrolling.
+  return (
+    <View style={styles.categoryProducts__container}>
+      <DetailHeader title={name} onSearch={() => navigation.navigate('Search')} />
+      <FlatList
+        style={styles.categoryProducts__list}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        testID="category-products"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  categoryProducts__container: { flex: 1, backgroundColor: 'white' },
+  categoryProducts__list: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,6 +1,180 @@
+import { useMemo, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import RenderHtml from 'react-native-render-html';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { categoryParagraphs } from '../catalogue/markupCleaning';
+import { OrderConfirmation } from '../enquiries/OrderConfirmation';
+import { OrderModal } from '../enquiries/OrderModal';
+import { PlaceOrderButton } from '../enquiries/PlaceOrderButton';
+import { ChartModal } from '../media/ChartModal';
+import { green } from '../shell/colours';
+import { DetailHeader } from '../shell/DetailHeader';
+import { PRIMARY } from '../shell/fonts';
+import { ImageSlider } from '../shell/ImageSlider';
+import { log } from '../shell/log';
+import type { CatalogueScreenProps } from '../shell/navigation/types';
+import { openAddress } from '../shell/openAddress';
+import { CHAT_LINK } from '../shell/settings';
+import { ActionPill } from './ActionPill';
+import { useStar } from './useStar';
 
-export function ProductDetailScreen() {
-  return <PlaceholderScreen heading="Product" iconName="briefcase-variant" />;
+type Props = CatalogueScreenProps<'ProductsItemDesc'>;
+
+// Links inside a description come from the server, so they pass the same guard as any address.
+const renderersProps = {
+  a: { onPress: (_event: GestureResponderEvent, href: string) => void openAddress(href) },
+};
+
+/** One product: pictures, features and benefits, its actions and its category. */
+export function ProductDetailScreen({ navigation, route }: Props) {
+  const { item, name, desc } = route.params;
+  const { width } = useWindowDimensions();
+  const star = useStar(item);
+  const [chartVisible, setChartVisible] = useState(false);
+  const [orderVisible, setOrderVisible] = useState(false);
+  const [confirmationVisible, setConfirmationVisible] = useState(false);
+
+  const pictures = useMemo(
+    () => (item.product_images ?? []).map((picture) => picture.image),
+    [item.product_images],
+  );
+  const lines = useMemo(() => categoryParagraphs(desc), [desc]);
+  const html = useMemo(() => ({ html: item.description ?? '' }), [item.description]);
+
+  const setInputModalVisible = (visible: boolean, closedOnly: boolean) => {
+    setOrderVisible(visible);
+    if (!closedOnly) setConfirmationVisible(true);
+  };
+
+  return (
+    <View style={styles.detail__container}>
+      <DetailHeader title={item.name} onSearch={() => navigation.navigate('Search')} />
+      <ScrollView style={styles.detail__scroll}>
+        <View style={styles.detail__starStrip}>
+          <IconButton
+            icon={star.starred ? 'star' : 'star-outline'}
+            iconColor={green}
+            size={30}
+            onPress={star.toggle}
+            accessibilityLabel={star.starred ? 'Remove from favourites' : 'Add to favourites'}
+            accessibilityRole="button"
+          />
+        </View>
+        <ImageSlider images={pictures} dotColor="red" inactiveDotColor="grey" />
+        <Text style={styles.detail__name}>{item.name}</Text>
+        <View style={styles.detail__rule} />
+        <View style={styles.detail__greenBar} />
+        <Text style={styles.detail__featuresHeading}>Features and Benefits</Text>
+        <View style={styles.detail__description}>
+          <RenderHtml source={html} contentWidth={width - 20} renderersProps={renderersProps} />
+        </View>
+        <View style={styles.detail__pills}>
+          <ActionPill
+            text="VIEW CHART"
+            icon="arrow-right-drop-circle"
+            fabBtnPress={() => setChartVisible(true)}
+          />
+          <ActionPill
+            text="DOWNLOAD"
+            icon="download"
+            fabBtnPress={() => {
+              log('Download');
+              openAddress(item.brochure_file);
+            }}
+          />
+          <ActionPill
+            text="LET'S CHAT"
+            icon="whatsapp"
+            fabBtnPress={() => openAddress(CHAT_LINK)}
+          />
+        </View>
+        <PlaceOrderButton
+          bold
+          style={[styles.detail__placeOrder, { width: width - 20 }]}
+          onPress={() => setOrderVisible(true)}
+        />
+        <View style={styles.detail__redBar} />
+        <View style={styles.detail__rule} />
+        <View style={styles.detail__categoryLine}>
+          <Text style={styles.detail__categoryLabel}>Category:</Text>
+          <Text style={styles.detail__categoryName}>{name}</Text>
+        </View>
+        {lines.map((line, index) => (
+          <Text key={index} style={styles.detail__paragraph}>
+            {line}
+          </Text>
+        ))}
+      </ScrollView>
+      <ChartModal
+        modalVisible={chartVisible}
+        setModalVisible={setChartVisible}
+        chart={item.chart ?? ''}
+      />
+      <OrderModal
+        modalVisible={orderVisible}
+        setInputModalVisible={setInputModalVisible}
+        itemId={item.id}
+      />
+      <OrderConfirmation
+        modalVisible={confirmationVisible}
+        setInputModalVisible={setConfirmationVisible}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  detail__container: { flex: 1, backgroundColor: 'white' },
+  detail__scroll: { marginBottom: 20 },
+  detail__starStrip: {
+    backgroundColor: 'white',
+    opacity: 0.9,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  detail__name: {
+    color: '#005D40',
+    fontSize: 18,
+    fontWeight: 'bold',
+    fontFamily: PRIMARY,
+    marginHorizontal: 10,
+    marginVertical: 10,
+  },
+  detail__rule: { height: 2, width: '100%', backgroundColor: 'grey' },
+  detail__greenBar: { width: '15%', height: 5, backgroundColor: '#005D40' },
+  detail__featuresHeading: {
+    color: '#005D40',
+    fontSize: 16,
+    fontWeight: 'bold',
+    fontFamily: PRIMARY,
+    margin: 10,
+  },
+  detail__description: { marginHorizontal: 10 },
+  detail__pills: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginHorizontal: 6,
+    marginVertical: 16,
+  },
+  detail__placeOrder: { alignSelf: 'center', marginBottom: 20 },
+  detail__redBar: { width: '10%', height: 5, backgroundColor: 'red' },
+  detail__categoryLine: { flexDirection: 'row', flexWrap: 'wrap', margin: 10 },
+  detail__categoryLabel: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: '#120766',
+    fontFamily: PRIMARY,
+    marginRight: 4,
+  },
+  detail__categoryName: { fontSize: 16, color: '#515150', fontFamily: PRIMARY },
+  detail__paragraph: {
+    fontStyle: 'italic',
+    fontSize: 14,
+    color: '#515150',
+    fontFamily: PRIMARY,
+    marginHorizontal: 10,
+    marginBottom: 6,
+  },
+});

@@ -1,6 +1,85 @@
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { catalogueClient } from '../catalogue/CatalogueClient';
+import { LoadStatus } from '../catalogue/LoadStatus';
+import type { Category } from '../catalogue/records';
+import { useLoad } from '../catalogue/useLoad';
+import { grey } from '../shell/colours';
+import { PRIMARY } from '../shell/fonts';
+import { log } from '../shell/log';
+import type { CatalogueScreenProps } from '../shell/navigation/types';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { CatalogueRow } from './CatalogueRow';
 
-export function ProductsScreen() {
-  return <PlaceholderScreen heading="Products" iconName="briefcase-variant" />;
+type Props = CatalogueScreenProps<'Products'>;
+
+export const NO_PRODUCTS_TEXT = 'No products yet.';
+
+async function loadCategories() {
+  const reply = await catalogueClient.categoriesFresh();
+  log(reply.ok ? reply.value : reply.problem);
+  return reply;
 }
+
+const keyOf = (category: Category) => String(category.id);
+
+/** The catalogue's categories, read fresh each time the screen is created. */
+export function ProductsScreen({ navigation }: Props) {
+  const load = useLoad(loadCategories);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Category }) => (
+      <CatalogueRow
+        name={item.name}
+        img={item.image}
+        items={Array.isArray(item.products) ? item.products : []}
+        desc={item.description ?? ''}
+        navigation={navigation}
+        item={item}
+      />
+    ),
+    [navigation],
+  );
+
+  let body;
+  if (load.state !== 'ready') {
+    body = <LoadStatus state={load.state} onRetry={load.retry} />;
+  } else if (load.value.length === 0) {
+    body = <Text style={styles.products__empty}>{NO_PRODUCTS_TEXT}</Text>;
+  } else {
+    body = (
+      <FlatList
+        style={styles.products__list}
+        data={load.value}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.products__container}>
+      <ScreenHeader
+        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        iconName="briefcase-variant"
+        heading="Products"
+        _searchBar={() => navigation.navigate('Search')}
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  products__container: { flex: 1, backgroundColor: 'white' },
+  products__list: { flex: 1, backgroundColor: 'white' },
+  products__empty: {
+    margin: 20,
+    fontSize: 16,
+    color: grey,
+    fontFamily: PRIMARY,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Result } from '../catalogue/CatalogueClient';
+import { catalogueClient } from '../catalogue/CatalogueClient';
+import type { RecordId } from '../catalogue/records';
+import { showAlert } from '../shell/alert';
+import { OrderModal } from './OrderModal';
+
+jest.mock('../catalogue/CatalogueClient', () => ({
+  catalogueClient: { orderInquiry: jest.fn() },
+}));
+jest.mock('../shell/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../shell/log', () => ({ log: jest.fn() }));
+
+const orderInquiry = catalogueClient.orderInquiry as jest.MockedFunction<
+  typeof catalogueClient.orderInquiry
+>;
+const alerted = showAlert as jest.MockedFunction<typeof showAlert>;
+
+const SENT: Result<unknown> = { ok: true, value: { message: 'received' } };
+const OFFLINE: Result<unknown> = { ok: false, problem: { kind: 'offline' } };
+
+/** Send replies that the test hands out when it chooses. */
+function pendingSends() {
+  const pending: ((reply: Result<unknown>) => void)[] = [];
+  orderInquiry.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+  return {
+    get count() {
+      return pending.length;
+    },
+    answer: (index: number, reply: Result<unknown>) => act(async () => pending[index](reply)),
+  };
+}
+
+async function renderForm(itemId: RecordId = 7) {
+  const setInputModalVisible = jest.fn();
+  const view = render(
+    <OrderModal modalVisible setInputModalVisible={setInputModalVisible} itemId={itemId} />,
+  );
+  // Lets the icon font settle.
+  await act(async () => {});
+  return { setInputModalVisible, ...view };
+}
+
+type Typed = Partial<
+  Record<'Name*' | 'Company Name' | 'Phone Number*' | 'Email*' | 'Location*', string>
+>;
+
+const VALID: Typed = {
+  'Name*': 'Amal Haddad',
+  'Company Name': 'Gulf Pipes',
+  'Phone Number*': '0501234567',
+  'Email*': 'amal@gulfpipes.example',
+  'Location*': 'Dubai',
+};
+
+function fill(fields: Typed) {
+  for (const [label, text] of Object.entries(fields)) {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  }
+}
+
+function press(label: string, times = 1) {
+  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+const quantity = () => screen.getByLabelText('Quantity');
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the checks, in their order', () => {
+  const REQUIRED = 'Complete required inputs';
+  const INVALID = 'Email is not valid';
+  test.each<{ title: string; change: Typed; count: number; message: string }>([
+    {
+      title: 'an empty e-mail and an empty name',
+      change: { 'Email*': '', 'Name*': '' },
+      count: 1,
+      message: REQUIRED,
+    },
+    {
+      title: 'an invalid e-mail and an empty name',
+      change: { 'Email*': 'amal@', 'Name*': '' },
+      count: 1,
+      message: INVALID,
+    },
+    {
+      title: 'an e-mail with a space after it',
+      change: { 'Email*': 'amal@gulfpipes.example ' },
+      count: 1,
+      message: INVALID,
+    },
+    {
+      title: 'an invalid e-mail and quantity 0',
+      change: { 'Email*': 'amal gulfpipes' },
+      count: 0,
+      message: INVALID,
+    },
+    { title: 'an empty phone', change: { 'Phone Number*': '' }, count: 1, message: REQUIRED },
+    { title: 'an empty location', change: { 'Location*': '' }, count: 1, message: REQUIRED },
+    { title: 'an empty name and quantity 0', change: { 'Name*': '' }, count: 0, message: REQUIRED },
+    {
+      title: 'every field valid and quantity 0',
+      change: {},
+      count: 0,
+      message: 'Quantity can not be zero',
+    },
+  ])('$title: alerts "$message" and keeps everything', async ({ change, count, message }) => {
+    await renderForm();
+    const typed = { ...VALID, ...change };
+    fill(typed);
+    press('Increase quantity', count);
+    press('Place Order');
+
+    expect(alerted.mock.calls).toEqual([[message]]);
+    expect(orderInquiry).not.toHaveBeenCalled();
+    for (const [label, text] of Object.entries(typed)) {
+      expect(screen.getByLabelText(label).props.value).toBe(text);
+    }
+    expect(quantity()).toHaveTextContent(String(count));
+  });
+
+  test('the company name is optional, and spaces fill a required field', async () => {
+    await renderForm();
+    orderInquiry.mockReturnValue(new Promise(() => {}));
+    fill({ ...VALID, 'Company Name': '', 'Name*': '   ', 'Location*': ' ' });
+    press('Increase quantity');
+    press('Place Order');
+    expect(alerted).not.toHaveBeenCalled();
+    expect(orderInquiry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the phone field', () => {
+  test.each([' ', '+', '-', 'a'])(
+    'refuses %j with an alert and keeps its digits',
+    async (typed) => {
+      await renderForm();
+      fill({ 'Phone Number*': '050' });
+      fireEvent.changeText(screen.getByLabelText('Phone Number*'), `050${typed}`);
+      expect(alerted.mock.calls).toEqual([['Please only enter numeric characters']]);
+      expect(screen.getByLabelText('Phone Number*').props.value).toBe('050');
+    },
+  );
+
+  test('deleting the last digit empties it without an alert', async () => {
+    await renderForm();
+    fill({ 'Phone Number*': '5' });
+    fill({ 'Phone Number*': '' });
+    expect(alerted).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Phone Number*').props.value).toBe('');
+  });
+});
+
+test('the stepper does not go below 0 and has no upper limit', async () => {
+  await renderForm();
+  press('Decrease quantity');
+  expect(quantity()).toHaveTextContent('0');
+  press('Increase quantity', 12);
+  press('Decrease quantity');
+  expect(quantity()).toHaveTextContent('11');
+});
+
+test('the body carries the fields in order, untrimmed, with the quantity as a JSON number', async () => {
+  orderInquiry.mockReturnValue(new Promise(() => {}));
+  await renderForm('PV-7');
+  fill({ ...VALID, 'Name*': ' Amal ', 'Company Name': '' });
+  press('Increase quantity', 3);
+  press('Decrease quantity');
+  press('Place Order');
+
+  expect(JSON.stringify(orderInquiry.mock.calls[0][0])).toBe(
+    '{"product_id":"PV-7","quantity":2,"name":" Amal ","company_name":"",' +
+      '"phone":"0501234567","email":"amal@gulfpipes.example","location":"Dubai"}',
+  );
+});
+
+describe('sending', () => {
+  async function sendValid(itemId: RecordId = 7) {
+    const sends = pendingSends();
+    const view = await renderForm(itemId);
+    fill(VALID);
+    press('Increase quantity');
+    press('Place Order');
+    return { sends, ...view };
+  }
+
+  test('shows that it is sending and takes no second press, nor a close', async () => {
+    const { sends, setInputModalVisible } = await sendValid();
+    expect(screen.getByText('Sending...')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Place Order' })).toBeDisabled();
+    press('Place Order');
+    press('Close');
+    expect(sends.count).toBe(1);
+    expect(setInputModalVisible).not.toHaveBeenCalled();
+  });
+
+  test('a received enquiry empties the form and hands over to the confirmation', async () => {
+    const { sends, setInputModalVisible } = await sendValid();
+    await sends.answer(0, SENT);
+    expect(setInputModalVisible.mock.calls).toEqual([[false, false]]);
+    expect(alerted).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Name*').props.value).toBe('');
+    expect(screen.getByLabelText('Phone Number*').props.value).toBe('');
+    expect(quantity()).toHaveTextContent('0');
+    expect(screen.getByText('Place Order')).toBeOnTheScreen();
+  });
+
+  test('a failed send keeps the form open as typed, says so, and can be sent again', async () => {
+    const { sends, setInputModalVisible } = await sendValid();
+    await sends.answer(0, OFFLINE);
+    expect(alerted.mock.calls).toEqual([
+      ['Could not send your enquiry. Please check your connection and try again.'],
+    ]);
+    expect(setInputModalVisible).not.toHaveBeenCalled();
+    for (const [label, text] of Object.entries(VALID)) {
+      expect(screen.getByLabelText(label).props.value).toBe(text);
+    }
+    expect(quantity()).toHaveTextContent('1');
+
+    press('Place Order');
+    expect(sends.count).toBe(2);
+    expect(orderInquiry.mock.calls[1][0]).toEqual(orderInquiry.mock.calls[0][0]);
+    await sends.answer(1, SENT);
+    expect(setInputModalVisible.mock.calls).toEqual([[false, false]]);
+  });
+
+  test('a reply after the screen closed touches nothing', async () => {
+    const { sends, setInputModalVisible, unmount } = await sendValid();
+    unmount();
+    await sends.answer(0, OFFLINE);
+    expect(alerted).not.toHaveBeenCalled();
+    expect(setInputModalVisible).not.toHaveBeenCalled();
+  });
+});
+
+test('closing without sending reports (false, true) and empties the form', async () => {
+  const { setInputModalVisible } = await renderForm();
+  fill(VALID);
+  press('Increase quantity', 2);
+  press('Close');
+  expect(setInputModalVisible.mock.calls).toEqual([[false, true]]);
+  expect(orderInquiry).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Email*').props.value).toBe('');
+  expect(quantity()).toHaveTextContent('0');
+});

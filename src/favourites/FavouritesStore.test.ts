@@ -1,0 +1,226 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Product } from '../catalogue/records';
+import { log } from '../shell/log';
+import { loadFavourites, readStar, setStarred } from './FavouritesStore';
+
+jest.mock('../shell/log', () => ({ log: jest.fn() }));
+
+const logged = log as jest.MockedFunction<typeof log>;
+const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+
+/** Lets every pending store completion run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function stored(key: string) {
+  return AsyncStorage.getItem(key);
+}
+
+// Field order, an extra field and a name with outer spaces and capitals: all must survive.
+const valve: Product = {
+  name: ' Ball Valve ',
+  id: 12,
+  brochure_file: null,
+  product_images: [{ image: 'https://img.example/12.png' }],
+  extra_field: { grade: 'A' },
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('setStarred', () => {
+  test('starring writes "true" under name + "stare" and the compact record under the name', async () => {
+    await expect(setStarred(valve, true)).resolves.toBe(true);
+    await settle();
+    expect(await stored(' Ball Valve stare')).toBe('true');
+    expect(await stored(' Ball Valve ')).toBe(
+      '{"name":" Ball Valve ","id":12,"brochure_file":null,' +
+        '"product_images":[{"image":"https://img.example/12.png"}],"extra_field":{"grade":"A"}}',
+    );
+    expect(await stored('Ball Valvestare')).toBeNull();
+    expect(logged.mock.calls).toEqual([
+      ['starred saved value is', true],
+      ['Data Stored'],
+      ['saved'],
+    ]);
+  });
+
+  test('unstarring leaves "false" under the flag key and removes the record', async () => {
+    await setStarred(valve, true);
+    await settle();
+    logged.mockClear();
+    await expect(setStarred(valve, false)).resolves.toBe(true);
+    await settle();
+    expect(await stored(' Ball Valve stare')).toBe('false');
+    expect(await stored(' Ball Valve ')).toBeNull();
+    expect(logged.mock.calls).toEqual([
+      ['starred saved value is', false],
+      ['Data Removed'],
+      ['deleted', ' Ball Valve '],
+    ]);
+  });
+
+  test('a failed flag write resolves false and neither writes nor removes the record', async () => {
+    await setStarred(valve, true);
+    await settle();
+    storage.setItem.mockClear();
+    logged.mockClear();
+    const failure = new Error('disk full');
+    storage.setItem.mockRejectedValueOnce(failure);
+
+    await expect(setStarred(valve, false)).resolves.toBe(false);
+    await settle();
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    expect(storage.removeItem).not.toHaveBeenCalled();
+    expect(await stored(' Ball Valve stare')).toBe('true');
+    expect(await stored(' Ball Valve ')).not.toBeNull();
+    expect(logged.mock.calls).toEqual([['error', failure]]);
+  });
+
+  test('a failed record write keeps the flag at true, with no record, and is logged', async () => {
+    const failure = new Error('quota');
+    // The flag write goes through; the record write after it fails.
+    const write = storage.setItem.getMockImplementation()!;
+    storage.setItem.mockImplementationOnce(write).mockRejectedValueOnce(failure);
+
+    await expect(setStarred(valve, true)).resolves.toBe(true);
+    await settle();
+    expect(await stored(' Ball Valve stare')).toBe('true');
+    expect(await stored(' Ball Valve ')).toBeNull();
+    expect(logged.mock.calls).toEqual([
+      ['starred saved value is', true],
+      ['Data Stored'],
+      ['error', failure],
+    ]);
+  });
+
+  test('a failed removal keeps the record, which the loader then still lists', async () => {
+    await setStarred(valve, true);
+    await settle();
+    const failure = new Error('locked');
+    storage.removeItem.mockRejectedValueOnce(failure);
+    logged.mockClear();
+
+    await setStarred(valve, false);
+    await settle();
+    expect(await stored(' Ball Valve stare')).toBe('false');
+    expect(logged.mock.calls).toEqual([
+      ['starred saved value is', false],
+      ['Data Removed'],
+      ['error', failure],
+    ]);
+    expect(await loadFavourites([' Ball Valve '])).toEqual([valve]);
+  });
+
+  test.each([
+    ['star, unstar, star', [true, false, true], 'true', true],
+    ['star, unstar', [true, false], 'false', false],
+    ['unstar, star, unstar, star, unstar', [false, true, false, true, false], 'false', false],
+  ])(
+    'rapid presses (%s), none awaited, end in the last press',
+    async (_, presses, flag, listed) => {
+      const outcomes = presses.map((starred) => setStarred(valve, starred));
+      await expect(Promise.all(outcomes)).resolves.toEqual(presses.map(() => true));
+      await settle();
+      expect(await stored(' Ball Valve stare')).toBe(flag);
+      expect(await loadFavourites([' Ball Valve '])).toEqual(listed ? [valve] : []);
+    },
+  );
+});
+
+describe('readStar', () => {
+  test.each([
+    ['true', true],
+    ['false', false],
+  ])('a stored flag %s is read and logged', async (value, flag) => {
+    await AsyncStorage.setItem('Pumpstare', value);
+    await expect(readStar('Pump')).resolves.toBe(flag);
+    expect(logged.mock.calls).toEqual([
+      ['GotVal', value],
+      ['The value at render is ', value],
+    ]);
+  });
+
+  test('a product whose star was never pressed has no flag', async () => {
+    await AsyncStorage.setItem('Pump', '{"name":"Pump"}');
+    await expect(readStar('Pump')).resolves.toBeUndefined();
+    expect(logged.mock.calls).toEqual([['The value at render is ', null]]);
+  });
+
+  test('the key is the exact name: case and spaces count', async () => {
+    await AsyncStorage.setItem('pumpstare', 'true');
+    await AsyncStorage.setItem('Pump stare', 'true');
+    await expect(readStar('Pump')).resolves.toBeUndefined();
+  });
+
+  test('a flag that is not JSON logs "error" and gives nothing', async () => {
+    await AsyncStorage.setItem('Pumpstare', 'yes');
+    await expect(readStar('Pump')).resolves.toBeUndefined();
+    expect(logged.mock.calls).toEqual([['GotVal', 'yes'], ['error']]);
+  });
+
+  test('a failing read logs "error" and gives nothing', async () => {
+    storage.getItem.mockRejectedValueOnce(new Error('gone'));
+    await expect(readStar('Pump')).resolves.toBeUndefined();
+    expect(logged.mock.calls).toEqual([['error']]);
+  });
+
+  test('a record found under a flag key (a product named "Pumpstare") is not a star', async () => {
+    await AsyncStorage.setItem('Pumpstare', '{"name":"Pumpstare","id":3}');
+    await expect(readStar('Pump')).resolves.toBeUndefined();
+  });
+});
+
+describe('loadFavourites', () => {
+  const pump: Product = { id: 2, name: 'Pump', brochure_file: '' };
+
+  test('gives the stored records in the order of the names, repeats included', async () => {
+    await setStarred(valve, true);
+    await setStarred(pump, true);
+    await settle();
+    logged.mockClear();
+
+    const names = ['Pump', 'Hose', ' Ball Valve ', 'Pump'];
+    await expect(loadFavourites(names)).resolves.toEqual([pump, valve, pump]);
+    expect(logged.mock.calls).toEqual([
+      ['values', 'Pump'],
+      ['values', null],
+      ['values', ' Ball Valve '],
+      ['values', 'Pump'],
+    ]);
+  });
+
+  test.each([
+    ['text that is not JSON', 'not json'],
+    ['a flag', 'true'],
+    ['an array', '[{"name":"Hose"}]'],
+    ['null', 'null'],
+    ['a number', '42'],
+  ])('skips a value that is %s', async (_, value) => {
+    await AsyncStorage.setItem('Hose', value);
+    await AsyncStorage.setItem('Pump', JSON.stringify(pump));
+    await expect(loadFavourites(['Hose', 'Pump'])).resolves.toEqual([pump]);
+    expect(logged.mock.calls.slice(-2)).toEqual([
+      ['values', null],
+      ['values', 'Pump'],
+    ]);
+  });
+
+  test('reads record keys only, never flags', async () => {
+    await AsyncStorage.setItem('Pumpstare', 'true');
+    await expect(loadFavourites(['Pump'])).resolves.toEqual([]);
+  });
+
+  test('a failing multi-get logs the failure alone and gives an empty list', async () => {
+    const failure = new Error('store closed');
+    storage.multiGet.mockRejectedValueOnce(failure);
+    await expect(loadFavourites(['Pump'])).resolves.toEqual([]);
+    expect(logged.mock.calls).toEqual([[failure]]);
+  });
+
+  test('no names give no favourites', async () => {
+    await expect(loadFavourites([])).resolves.toEqual([]);
+  });
+});

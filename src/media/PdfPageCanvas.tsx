@@ -1,0 +1,110 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { log } from '../shell/log';
+
+export type PdfPageCanvasProps = {
+  document: PDFDocumentProxy;
+  /** 1-based. */
+  pageNumber: number;
+  /** The slot the page is fitted into, whole, keeping its proportions. */
+  width: number;
+  height: number;
+  onPressLink: (target: string) => void;
+};
+
+type Link = { target: string; left: number; top: number; width: number; height: number };
+
+type PdfAnnotation = { subtype?: string; url?: unknown; rect?: number[] };
+
+/** One page of a pdf.js document drawn on a canvas (web only), with its links pressable. */
+export function PdfPageCanvas({
+  document,
+  pageNumber,
+  width,
+  height,
+  onPressLink,
+}: PdfPageCanvasProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [links, setLinks] = useState<Link[]>([]);
+  const [size, setSize] = useState({ width, height });
+
+  useEffect(() => {
+    let live = true;
+    let cancelRender = () => {};
+    (async () => {
+      const page = await document.getPage(pageNumber);
+      const natural = page.getViewport({ scale: 1 });
+      const scale = Math.min(width / natural.width, height / natural.height);
+      const viewport = page.getViewport({ scale });
+      const target = canvas.current;
+      if (!live || !target) return;
+      // Drawn at the screen's pixel density, shown at the fitted size.
+      const density = window.devicePixelRatio || 1;
+      target.width = Math.floor(viewport.width * density);
+      target.height = Math.floor(viewport.height * density);
+      setSize({ width: viewport.width, height: viewport.height });
+      const task = page.render({
+        canvas: target,
+        viewport,
+        transform: density === 1 ? undefined : [density, 0, 0, density, 0, 0],
+      });
+      cancelRender = () => task.cancel();
+      const annotations = (await page.getAnnotations()) as PdfAnnotation[];
+      if (!live) return;
+      setLinks(
+        annotations
+          .filter((a) => a.subtype === 'Link' && typeof a.url === 'string' && Array.isArray(a.rect))
+          .map((a) => {
+            const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect as number[]);
+            return {
+              target: a.url as string,
+              left: Math.min(x1, x2),
+              top: Math.min(y1, y2),
+              width: Math.abs(x2 - x1),
+              height: Math.abs(y2 - y1),
+            };
+          }),
+      );
+      await task.promise;
+    })().catch((error: unknown) => {
+      // A render cancelled by closing the viewer is not a failure.
+      if (live) log(error);
+    });
+    return () => {
+      live = false;
+      cancelRender();
+    };
+  }, [document, pageNumber, width, height]);
+
+  return (
+    <View style={[styles.page__slot, { width, height }]}>
+      <View style={{ width: size.width, height: size.height }}>
+        <canvas
+          ref={canvas}
+          style={{ width: size.width, height: size.height, display: 'block' }}
+          aria-label={`Page ${pageNumber}`}
+          role="img"
+        />
+        {links.map((link, index) => (
+          <Pressable
+            key={`${index}:${link.target}`}
+            style={[
+              styles.page__link,
+              { left: link.left, top: link.top, width: link.width, height: link.height },
+            ]}
+            onPress={() => onPressLink(link.target)}
+            accessibilityRole="link"
+            accessibilityLabel={link.target}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page__slot: { justifyContent: 'center', alignItems: 'center' },
+  page__link: { position: 'absolute' },
+});

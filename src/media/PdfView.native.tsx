@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import { safeAddress } from '../shell/openAddress';
+import type { PdfViewProps } from './PdfView.types';
+import { PDF_HEIGHT, PDF_WIDTH, pdfEvents } from './PdfView.types';
+
+/** The platform's PDF view: pages side by side, scrolled sideways, cached. */
+export function PdfView({ url }: PdfViewProps) {
+  // The viewer would also read file: and bundle addresses; a chart is only ever fetched.
+  const uri = safeAddress(url) ?? '';
+  return (
+    <View style={styles.pdf__container}>
+      <Pdf
+        source={{ uri, cache: true }}
+        horizontal
+        enableTextSelection
+        style={styles.pdf__view}
+        onLoadComplete={(numberOfPages) => pdfEvents.loadComplete(numberOfPages)}
+        onPageChanged={(page) => pdfEvents.pageChanged(page)}
+        onError={(error) => pdfEvents.error(error)}
+        onPressLink={(target) => pdfEvents.pressLink(target)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pdf__container: { flex: 1, justifyContent: 'flex-start', alignItems: 'center' },
+  pdf__view: { width: PDF_WIDTH, height: PDF_HEIGHT },
+});

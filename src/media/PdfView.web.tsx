@@ -1,0 +1,95 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { green } from '../shell/colours';
+import { safeAddress } from '../shell/openAddress';
+import { PdfPageCanvas } from './PdfPageCanvas';
+import type { PdfViewProps } from './PdfView.types';
+import { PDF_HEIGHT, PDF_WIDTH, pdfEvents } from './PdfView.types';
+
+// Served from public/ at the site's root; pdf.js parses documents in this worker.
+const WORKER_SRC = '/pdf.worker.min.mjs';
+
+type Shown =
+  { state: 'loading' } | { state: 'failed' } | { state: 'ready'; document: PDFDocumentProxy };
+
+/**
+ * The web's PDF view, on pdf.js: each page fitted into a slot the size of the view, the slots
+ * side by side in a row that scrolls sideways. pdf.js is loaded only when a chart is opened.
+ */
+export function PdfView({ url }: PdfViewProps) {
+  const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  const page = useRef(1);
+
+  useEffect(() => {
+    let live = true;
+    let destroy = () => {};
+    (async () => {
+      const address = safeAddress(url);
+      if (address === null) throw new Error(`not a web address: ${JSON.stringify(url)}`);
+      const pdfjs = await import('pdfjs-dist');
+      pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
+      const task = pdfjs.getDocument({ url: address, isEvalSupported: false });
+      destroy = () => void task.destroy();
+      if (!live) return destroy();
+      const document = await task.promise;
+      if (!live) return;
+      page.current = 1;
+      setShown({ state: 'ready', document });
+      pdfEvents.loadComplete(document.numPages);
+    })().catch((error: unknown) => {
+      if (!live) return;
+      setShown({ state: 'failed' });
+      pdfEvents.error(error);
+    });
+    return () => {
+      live = false;
+      destroy();
+    };
+  }, [url]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = Math.floor(event.nativeEvent.contentOffset.x / PDF_WIDTH + 0.5) + 1;
+    if (now === page.current) return;
+    page.current = now;
+    pdfEvents.pageChanged(now);
+  };
+
+  let body = null;
+  if (shown.state === 'loading') {
+    body = <ActivityIndicator size="large" color={green} accessibilityLabel="Loading" />;
+  } else if (shown.state === 'ready') {
+    const { document } = shown;
+    body = (
+      <ScrollView
+        horizontal
+        onScroll={onScroll}
+        scrollEventThrottle={50}
+        accessibilityLabel="Chart"
+      >
+        {Array.from({ length: document.numPages }, (_, index) => (
+          <PdfPageCanvas
+            key={index}
+            document={document}
+            pageNumber={index + 1}
+            width={PDF_WIDTH}
+            height={PDF_HEIGHT}
+            onPressLink={pdfEvents.pressLink}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+  return <View style={styles.pdf__container}>{body}</View>;
+}
+
+const styles = StyleSheet.create({
+  pdf__container: {
+    width: PDF_WIDTH,
+    height: PDF_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
