@@ -1,0 +1,97 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { TestServer } from './support';
+import { launchBrowser, openApp, startServer } from './support';
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** The element on the top screen (screens under it stay in the page, hidden). */
+function onTop(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+}
+
+function searchRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/app-admin/api/search/')) paths.push(pathname);
+  });
+  return paths;
+}
+
+async function openSearchFromDownloads(page: Page) {
+  await onTop(page, 'Download').waitFor();
+  await button(page, 'Search').click();
+  const bar = page.getByPlaceholder('Search').locator('visible=true').first();
+  await bar.waitFor();
+  return bar;
+}
+
+test('from Downloads, two characters find categories and products, and each hit opens', async () => {
+  const { page, context, logs } = await openApp(browser, '/downloads');
+  const sent = searchRequests(page);
+  const bar = await openSearchFromDownloads(page);
+  // The drawer's "Products" entry holds the Search screen.
+  expect(new URL(page.url()).pathname).toBe('/products/search');
+
+  await bar.pressSequentially('p');
+  await bar.pressSequentially('u');
+  await onTop(page, 'Pumps').waitFor();
+  await onTop(page, 'Internal Gear Pump').waitFor();
+  expect(sent).toEqual(['/app-admin/api/search/pu']);
+  expect(logs).toContain('sending text to database -> pu');
+
+  // A category opens its products...
+  await onTop(page, 'Pumps').click();
+  await onTop(page, 'Diaphragm Dosing Pump').waitFor();
+  await button(page, 'Back').click();
+
+  // ...and a product its detail; the results were kept meanwhile.
+  await onTop(page, 'Internal Gear Pump').click();
+  await button(page, 'Add to favourites').waitFor();
+  await onTop(page, 'Features and Benefits').waitFor();
+  await context.close();
+});
+
+test('a text with "/" and spaces is sent as one encoded segment and finds its product', async () => {
+  const { page, context } = await openApp(browser, '/downloads');
+  const sent = searchRequests(page);
+  const bar = await openSearchFromDownloads(page);
+
+  await bar.fill('Needle Valve 1/2');
+  await onTop(page, 'Needle Valve 1/2" NPT').waitFor();
+  expect(sent).toEqual(['/app-admin/api/search/Needle%20Valve%201%2F2']);
+  await context.close();
+});
+
+test('a text that finds nothing says "No results found"; the header magnifier keeps it', async () => {
+  const { page, context } = await openApp(browser, '/downloads');
+  const bar = await openSearchFromDownloads(page);
+
+  await bar.fill('zzqx');
+  await onTop(page, 'No results found').waitFor();
+
+  await button(page, 'Search').click();
+  await page.getByPlaceholder('Search').first().waitFor({ state: 'detached' });
+  await onTop(page, 'No results found').waitFor();
+
+  await button(page, 'Search').click();
+  await expect(page.getByPlaceholder('Search').inputValue()).resolves.toBe('');
+  await onTop(page, 'No results found').waitFor();
+  await context.close();
+});
