@@ -5,6 +5,7 @@ import { Searchbar } from 'react-native-paper';
 
 import { firstImage, isProduct } from '../catalogue/records';
 import { green } from '../shell/colours';
+import { PRIMARY } from '../shell/fonts';
 import type { CatalogueScreenProps } from '../shell/navigation/types';
 import { ScreenHeader } from '../shell/ScreenHeader';
 import { CatalogueRow } from './CatalogueRow';
@@ -76,7 +77,8 @@ export function SearchScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   search__container: { flex: 1, backgroundColor: 'white' },
   search__bar: { borderColor: 'gray', borderWidth: 0.2 },
-  search__notice: { color: '#120766', fontSize: 20, textAlign: 'center' },
+  // The app's default font: the theme gives it only to Paper's own text.
+  search__notice: { color: '#120766', fontSize: 20, textAlign: 'center', fontFamily: PRIMARY },
   search__loading: {
     flex: 1,
     justifyContent: 'center',

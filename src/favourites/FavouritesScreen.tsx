@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { LoadStatus } from '../catalogue/LoadStatus';
 import type { Product } from '../catalogue/records';
 import { grey } from '../shell/colours';
+import { PRIMARY } from '../shell/fonts';
 import { log } from '../shell/log';
 import type { FavouritesStackParamList, ScreenProps } from '../shell/navigation/types';
 import { ScreenHeader } from '../shell/ScreenHeader';
@@ -73,6 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  favourites__emptyText: { fontSize: 20, color: grey },
+  // The app's default font: the theme gives it only to Paper's own text.
+  favourites__emptyText: { fontSize: 20, color: grey, fontFamily: PRIMARY },
   favourites__list: { flex: 1, backgroundColor: 'white' },
 });
