@@ -94,6 +94,7 @@ describe('the catalogue reads', () => {
     const served = await buildApp(serving, { publicOrigin: ORIGIN });
     try {
       expect((await served.inject({ url: `${API}category/` })).json().data).toHaveLength(3);
+      await served.inject({ url: `${API}search/valve` });
       other.replaceCatalogue({
         categories: [{ id: 1, name: 'Only' }],
         downloads: [],
@@ -108,6 +109,8 @@ describe('the catalogue reads', () => {
           encoding === 'gzip' ? zlib.gunzipSync(reply.rawPayload).toString() : reply.body;
         expect(JSON.parse(body)).toEqual({ data: [{ id: 1, name: 'Only' }] });
       }
+      const found = await served.inject({ url: `${API}search/only` });
+      expect(found.json()).toEqual({ products: [], categories: [{ id: 1, name: 'Only' }] });
     } finally {
       await served.close();
       serving.close();
@@ -340,6 +343,7 @@ describe('the sends', () => {
   });
 
   test('a database failure is answered 500 without its details', async () => {
+    await app.ready();
     store.close();
     const reply = await app.inject({
       method: 'POST',

@@ -10,11 +10,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Fastify from 'fastify';
 
 import type { ReadyReply } from './replyCache';
-import { acceptsGzip, ReplyCache, withOrigin } from './replyCache';
+import { acceptsGzip, ReplyCache } from './replyCache';
 import { messageSchema, orderInquirySchema, sentReplySchema } from './schemas';
+import { SearchReplies } from './searchReplies';
 import { MEDIA_DIR } from './seed';
 import type { Message, OrderInquiry, SearchLimits, Store } from './store';
-import { DEFAULT_SEARCH_LIMITS } from './store';
 
 export const API_PREFIX = '/app-admin/api/';
 /** The Expo web dev server (`expo start --web`). */
@@ -62,7 +62,6 @@ function validationMessage(errors: ValidationIssue[], dataVar: string): string {
 
 export async function buildApp(store: Store, options: AppOptions): Promise<FastifyInstance> {
   const origin = options.publicOrigin.replace(/\/+$/, '');
-  const searchLimits = options.searchLimits ?? DEFAULT_SEARCH_LIMITS;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
@@ -124,6 +123,7 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
   });
 
   const cache = new ReplyCache();
+  const searchReplies = new SearchReplies(store, origin, options.searchLimits);
 
   function sendReady(request: FastifyRequest, reply: FastifyReply, ready: ReadyReply) {
     void reply
@@ -141,6 +141,11 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
       sendReady(request, reply, cache.get(store.catalogueVersion(), route, origin, build)),
     );
   }
+  // Build the large replies before the first client asks for them.
+  app.addHook('onReady', async () => {
+    cache.get(store.catalogueVersion(), 'category/', origin, () => store.categoriesReply());
+    searchReplies.reply('');
+  });
   listRoute('category/', () => store.categoriesReply());
   listRoute('download/', () => store.downloadsReply());
   listRoute('engineering-service/', () => store.engineeringServicesReply());
@@ -154,7 +159,7 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
     return reply
       .type('application/json; charset=utf-8')
       .header('cache-control', 'no-cache')
-      .send(withOrigin(store.searchReply(text, searchLimits), origin));
+      .send(searchReplies.reply(text));
   }
   // The router has already percent-decoded the segment, "%2F" included.
   app.get<{ Params: { text: string } }>(`${API_PREFIX}search/:text`, (request, reply) =>

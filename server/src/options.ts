@@ -61,11 +61,7 @@ export function parseFlags(args: string[], flags: Flag[]): Map<string, string> {
   return values;
 }
 
-function setting(
-  values: Map<string, string>,
-  env: Env,
-  name: string,
-): string | undefined {
+function setting(values: Map<string, string>, env: Env, name: string): string | undefined {
   const flag = SERVE_FLAGS.find((candidate) => candidate.name === name)!;
   const value = values.get(name) ?? env[flag.env];
   return value === undefined || value === '' ? undefined : value;

@@ -26,8 +26,8 @@ describe('replacing the catalogue', () => {
     expect(JSON.parse(store.categoriesReply()).data.map((c: { name: string }) => c.name)).toEqual([
       'Flanges',
     ]);
-    expect(JSON.parse(store.searchReply('valve'))).toEqual({ products: [], categories: [] });
-    expect(JSON.parse(store.searchReply('blind')).products).toHaveLength(1);
+    expect(store.searchHits('valve')).toEqual({ products: [], categories: [] });
+    expect(store.searchHits('blind').products).toHaveLength(1);
     expect(JSON.parse(store.downloadsReply())).toEqual({ data: [] });
     expect(store.orderInquiries()).toHaveLength(1);
     expect(store.messages()).toHaveLength(1);
@@ -43,7 +43,7 @@ describe('replacing the catalogue', () => {
     bad.categories[1]!.products!.push({ id: 1, name: 'Gate Valve (other)', brochure_file: '' });
     expect(() => store.replaceCatalogue(bad)).toThrow(SeedError);
     expect(store.categoriesReply()).toBe(before);
-    expect(JSON.parse(store.searchReply('gate')).products).toHaveLength(1);
+    expect(store.searchHits('gate').products).toHaveLength(1);
     expect(store.catalogueVersion()).toBe(version);
     store.close();
   });

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 
 import type { RecordId, Seed } from './seed';
 import { SeedError } from './seed';
+import type { SearchQuery } from './text';
 import { plainText, searchQuery } from './text';
 
 export type OrderInquiry = {
@@ -32,7 +33,7 @@ export type Stored<T> = T & { id: number; received_at: string };
 
 export type SearchLimits = { products: number; categories: number };
 
-export const DEFAULT_SEARCH_LIMITS: SearchLimits = { products: 100, categories: 50 };
+export const DEFAULT_SEARCH_LIMITS: SearchLimits = { products: 50, categories: 10 };
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) STRICT;
@@ -97,21 +98,35 @@ const CATALOGUE_TABLES = [
   'category_search',
 ];
 
-// Ranked: every word in the name first, then by relevance (names weigh ten times the
-// description), then in catalogue order.
-const SEARCH_PRODUCTS = `
-  SELECT p.record AS record
-  FROM product_search(@anywhere) AS s JOIN products AS p ON p.pk = s.rowid
-  ORDER BY s.rowid NOT IN (SELECT rowid FROM product_search(@inName)),
-           bm25(product_search, 10.0, 1.0), p.pk
-  LIMIT @limit`;
+// Hits in catalogue order: FTS5 yields rowids in order and stops at the limit, so a common
+// prefix costs no more than a rare word.
+const PRODUCT_HITS = 'SELECT rowid AS pk FROM product_search(?) ORDER BY rowid';
+const CATEGORY_HITS = 'SELECT rowid AS pk FROM category_search(?) ORDER BY rowid';
 
-const SEARCH_CATEGORIES = `
-  SELECT c.record AS record
-  FROM category_search(@anywhere) AS s JOIN categories AS c ON c.pk = s.rowid
-  ORDER BY s.rowid NOT IN (SELECT rowid FROM category_search(@inName)),
-           bm25(category_search, 10.0, 1.0), c.pk
-  LIMIT @limit`;
+// Every word in the name first, then the other matches (words in the description), each group
+// in catalogue order, up to `limit` records.
+function rankedHits(
+  hits: Database.Statement<[string], { pk: number }>,
+  query: SearchQuery,
+  limit: number,
+) {
+  const ranked: number[] = [];
+  const seen = new Set<number>();
+  for (const hit of hits.iterate(query.inName)) {
+    if (ranked.length >= limit) return ranked;
+    ranked.push(hit.pk);
+    seen.add(hit.pk);
+  }
+  for (const hit of hits.iterate(query.anywhere)) {
+    if (ranked.length >= limit) break;
+    if (!seen.has(hit.pk)) ranked.push(hit.pk);
+  }
+  return ranked;
+}
+
+export type SearchHits = { products: number[]; categories: number[] };
+
+export type KeyedRecord = { pk: number; record: string };
 
 function joinRecords(rows: { record: string }[]): string {
   return rows.map((row) => row.record).join(',');
@@ -161,14 +176,10 @@ export class Store {
       indexCategory: db.prepare<[number, string, string]>(
         'INSERT INTO category_search (rowid, name, description) VALUES (?, ?, ?)',
       ),
-      searchProducts: db.prepare<
-        { anywhere: string; inName: string; limit: number },
-        { record: string }
-      >(SEARCH_PRODUCTS),
-      searchCategories: db.prepare<
-        { anywhere: string; inName: string; limit: number },
-        { record: string }
-      >(SEARCH_CATEGORIES),
+      productHits: db.prepare<[string], { pk: number }>(PRODUCT_HITS),
+      categoryHits: db.prepare<[string], { pk: number }>(CATEGORY_HITS),
+      productRecords: db.prepare<[], KeyedRecord>('SELECT pk, record FROM products ORDER BY pk'),
+      categoryRecords: db.prepare<[], KeyedRecord>('SELECT pk, record FROM categories ORDER BY pk'),
       addOrderInquiry: db.prepare<OrderInquiry & { received_at: string }>(
         `INSERT INTO order_inquiries
            (product_id, quantity, name, company_name, phone, email, location, received_at)
@@ -255,16 +266,27 @@ export class Store {
     return `{"data":[${joinRecords(this.statements.services.all())}]}`;
   }
 
-  /** `{"products":[...],"categories":[...]}` for the user's text; empty for a text of no words. */
-  searchReply(text: string, limits: SearchLimits = DEFAULT_SEARCH_LIMITS): string {
+  /**
+   * The keys (see productRecords, categoryRecords) of the products and categories that match
+   * the user's text, best first; none for a text of no words.
+   */
+  searchHits(text: string, limits: SearchLimits = DEFAULT_SEARCH_LIMITS): SearchHits {
     const query = searchQuery(text);
-    if (!query) return '{"products":[],"categories":[]}';
-    const products = this.statements.searchProducts.all({ ...query, limit: limits.products });
-    const categories = this.statements.searchCategories.all({
-      ...query,
-      limit: limits.categories,
-    });
-    return `{"products":[${joinRecords(products)}],"categories":[${joinRecords(categories)}]}`;
+    if (!query) return { products: [], categories: [] };
+    return {
+      products: rankedHits(this.statements.productHits, query, limits.products),
+      categories: rankedHits(this.statements.categoryHits, query, limits.categories),
+    };
+  }
+
+  /** Every product once, whole, with the key search hits refer to it by. */
+  productRecords(): KeyedRecord[] {
+    return this.statements.productRecords.all();
+  }
+
+  /** Every category, whole with its products, with the key search hits refer to it by. */
+  categoryRecords(): KeyedRecord[] {
+    return this.statements.categoryRecords.all();
   }
 
   addOrderInquiry(body: OrderInquiry, receivedAt = new Date()): number {
