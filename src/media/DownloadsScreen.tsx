@@ -1,6 +1,68 @@
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { LoadStatus } from '../catalogue/LoadStatus';
+import type { DownloadItem } from '../catalogue/records';
+import { log } from '../shell/log';
+import type { DownloadsStackParamList, ScreenProps } from '../shell/navigation/types';
+import { openAddress } from '../shell/openAddress';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { DownloadRow } from './DownloadRow';
+import { useDownloads } from './useDownloads';
 
-export function DownloadsScreen() {
-  return <PlaceholderScreen heading="Download" iconName="download" />;
+type Props = ScreenProps<DownloadsStackParamList, 'Downloads'>;
+
+const keyOf = (item: DownloadItem) => String(item.id);
+
+// The address came from the server: openAddress hands over only absolute http(s) ones.
+function download(item: DownloadItem) {
+  openAddress(item.file);
+  log('Downloaded');
 }
+
+const renderItem = ({ item }: { item: DownloadItem }) => (
+  <DownloadRow title={item.title} onDownload={() => download(item)} />
+);
+
+/** The supplier's documents; a press on a row's button opens the document outside the app. */
+export function DownloadsScreen({ navigation }: Props) {
+  const load = useDownloads();
+  log('Downloads Rendered');
+
+  const toggleDrawer = useCallback(
+    () => navigation.dispatch(DrawerActions.toggleDrawer()),
+    [navigation],
+  );
+  const search = useCallback(
+    () => navigation.navigate('Products', { screen: 'Search' }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.downloads__container}>
+      <ScreenHeader
+        _navMenu={toggleDrawer}
+        iconName="download"
+        heading="Download"
+        _searchBar={search}
+      />
+      {load.state === 'ready' ? (
+        // An empty list is shown as it is: a white page with no message.
+        <FlatList
+          style={styles.downloads__list}
+          data={load.value}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+        />
+      ) : (
+        <LoadStatus state={load.state} onRetry={load.retry} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  downloads__container: { flex: 1, backgroundColor: 'white' },
+  downloads__list: { flex: 1, backgroundColor: 'white' },
+});

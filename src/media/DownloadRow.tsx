@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Divider, IconButton } from 'react-native-paper';
+
+import { green } from '../shell/colours';
+import { PRIMARY } from '../shell/fonts';
+
+export type DownloadRowProps = {
+  title: string;
+  /** Pressed download button. */
+  onDownload: () => void;
+};
+
+/** One document: its title and, at the right, the button that opens it. */
+export function DownloadRow({ title, onDownload }: DownloadRowProps) {
+  return (
+    <View>
+      <View style={styles.download__row}>
+        <Text style={styles.download__title}>{title}</Text>
+        <IconButton
+          icon="download"
+          iconColor={green}
+          size={25}
+          onPress={onDownload}
+          accessibilityLabel={`Download ${title}`}
+          accessibilityRole="button"
+        />
+      </View>
+      <Divider style={styles.download__divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  download__row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
+  download__title: {
+    flex: 1,
+    padding: 20,
+    fontSize: 18,
+    color: '#4e4e4f',
+    fontFamily: PRIMARY,
+  },
+  download__divider: { backgroundColor: 'black', elevation: 3 },
+});
