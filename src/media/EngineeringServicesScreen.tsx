@@ -1,6 +1,56 @@
+import { DrawerActions } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { LoadStatus } from '../catalogue/LoadStatus';
+import { serviceText } from '../catalogue/markupCleaning';
+import type { EngineeringService } from '../catalogue/records';
+import { firstImage } from '../catalogue/records';
+import type { ScreenProps, ServicesStackParamList } from '../shell/navigation/types';
+import { ServiceRow } from './ServiceRow';
+import { ServicesHeader } from './ServicesHeader';
+import { useEngineeringServices } from './useEngineeringServices';
 
-export function EngineeringServicesScreen() {
-  return <PlaceholderScreen heading="Engineering Services" iconName="cog" />;
+type Props = ScreenProps<ServicesStackParamList, 'EngineeringServices'>;
+
+/** The supplier's engineering services; a row hands its service whole to the detail screen. */
+export function EngineeringServicesScreen({ navigation }: Props) {
+  const load = useEngineeringServices();
+
+  const row = (service: EngineeringService) => {
+    const images = Array.isArray(service.engineering_service_images)
+      ? service.engineering_service_images
+      : [];
+    return (
+      <ServiceRow
+        key={String(service.id)}
+        text={service.title}
+        img={firstImage(images)}
+        desc={serviceText(service.description)}
+        video={service.youtube_link ?? ''}
+        serviceImages={images}
+        videoArray={service.youtube}
+        navigation={navigation}
+      />
+    );
+  };
+
+  // The header is part of the scrolled content, so it scrolls out of sight with the list.
+  return (
+    <ScrollView style={styles.services__container}>
+      <ServicesHeader
+        onMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        onSearch={() => navigation.navigate('Products', { screen: 'Search' })}
+      />
+      {load.state === 'ready' ? (
+        <View style={styles.services__list}>{load.value.map(row)}</View>
+      ) : (
+        <LoadStatus state={load.state} onRetry={load.retry} />
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  services__container: { flex: 1, backgroundColor: 'white' },
+  services__list: { backgroundColor: 'white' },
+});

@@ -1,6 +1,114 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { green, grey } from '../shell/colours';
+import { DetailHeader } from '../shell/DetailHeader';
+import { PRIMARY, SECONDARY } from '../shell/fonts';
+import { ImageSlider } from '../shell/ImageSlider';
+import { log } from '../shell/log';
+import type { ScreenProps, ServicesStackParamList } from '../shell/navigation/types';
+import { openAddress } from '../shell/openAddress';
+import { CHAT_LINK } from '../shell/settings';
+import { ServiceRule } from './ServiceRule';
 
-export function ServiceDetailScreen() {
-  return <PlaceholderScreen heading="Engineering Service" iconName="cog" />;
+type Props = ScreenProps<ServicesStackParamList, 'EServiceDesc'>;
+
+/** One engineering service in full, drawn from what its row handed over; no request of its own. */
+export function ServiceDetailScreen({ navigation, route }: Props) {
+  const { text, desc, video, serviceImages, videoArray } = route.params;
+  const window = useWindowDimensions();
+  log('DATA', video);
+  log('videoArray--', videoArray);
+
+  const images = (Array.isArray(serviceImages) ? serviceImages : []).flatMap((entry) =>
+    typeof entry?.image === 'string' ? [entry.image] : [],
+  );
+  const videos = Array.isArray(videoArray) ? videoArray : [];
+
+  return (
+    <View style={styles.detail__container}>
+      <DetailHeader
+        title={text}
+        onSearch={() => navigation.navigate('Products', { screen: 'Search' })}
+      />
+      <ScrollView style={styles.detail__scroll}>
+        <ImageSlider images={images} dotColor="red" inactiveDotColor="grey" />
+        <View style={styles.detail__block}>
+          <Text style={styles.detail__title}>{text}</Text>
+          <ServiceRule barColour={green} />
+          <Text style={styles.detail__desc}>{desc}</Text>
+          <View style={styles.detail__videos}>
+            {videos.map((entry, index) => (
+              <TouchableOpacity
+                // A link listed twice must not collapse two pictures into one.
+                key={`${index}:${entry.youtube_link}`}
+                style={styles.detail__video}
+                onPress={() => openAddress(entry.youtube_link)}
+                accessibilityRole="button"
+                accessibilityLabel={`Video ${index + 1} of ${videos.length}`}
+              >
+                <Image
+                  source={{ uri: entry.youtube_image }}
+                  style={[styles.detail__videoImage, { width: window.width - 70 }]}
+                  contentFit="contain"
+                />
+              </TouchableOpacity>
+            ))}
+          </View>
+          <TouchableOpacity
+            style={styles.detail__chat}
+            onPress={() => openAddress(CHAT_LINK)}
+            accessibilityRole="button"
+          >
+            <View style={styles.detail__chatInner}>
+              <Text style={styles.detail__chatText}>LET&apos;S CHAT</Text>
+              <MaterialCommunityIcons name="whatsapp" color="white" size={25} />
+            </View>
+          </TouchableOpacity>
+          <ServiceRule barColour="red" />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  detail__container: { flex: 1, backgroundColor: 'white' },
+  detail__scroll: { flex: 1, backgroundColor: 'white' },
+  detail__block: { padding: 15 },
+  detail__title: {
+    color: '#120766',
+    fontSize: 18,
+    fontFamily: PRIMARY,
+    marginTop: 10,
+    marginHorizontal: 10,
+  },
+  detail__desc: {
+    color: grey,
+    fontSize: 16,
+    lineHeight: 25,
+    fontFamily: SECONDARY,
+    margin: 10,
+    marginBottom: 20,
+  },
+  detail__videos: { alignItems: 'center', marginLeft: 15, marginBottom: 30 },
+  detail__video: { marginTop: 15 },
+  detail__videoImage: { height: 150, borderWidth: 2 },
+  detail__chat: {
+    backgroundColor: '#005D40',
+    borderRadius: 50,
+    width: '50%',
+    marginLeft: 100,
+    paddingVertical: 8,
+  },
+  detail__chatInner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  detail__chatText: { color: '#fff', fontSize: 10 },
+});
