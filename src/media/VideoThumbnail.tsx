@@ -1,0 +1,80 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import type { DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openAddress, safeAddress } from '../shell/openAddress';
+
+// What YouTube's ids are made of; anything else gets no preview address built from it.
+const VIDEO_ID = /^[A-Za-z0-9_-]{6,}$/;
+
+/** The video id in a watch address's "v" query key, or null. */
+export function watchVideoId(url: string): string | null {
+  const address = safeAddress(url);
+  if (address === null) return null;
+  const query = address.split('#')[0].split('?')[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [name, value = ''] = pair.split('=');
+    if (name === 'v') return VIDEO_ID.test(value) ? value : null;
+  }
+  return null;
+}
+
+/** The preview picture YouTube publishes for a watch address, or null. */
+export function thumbnailAddress(url: string): string | null {
+  const id = watchVideoId(url);
+  return id === null ? null : `https://i.ytimg.com/vi/${id}/hqdefault.jpg`;
+}
+
+export type VideoThumbnailProps = {
+  /** The video's watch address. */
+  url: string;
+  height: number;
+  width: DimensionValue;
+  /** A play icon over the picture; on unless turned off. */
+  showPlayIcon?: boolean;
+  /** What a screen reader announces for the control. */
+  accessibilityLabel?: string;
+};
+
+/** A video's preview picture; a tap opens the video outside the app. */
+export function VideoThumbnail({
+  url,
+  height,
+  width,
+  showPlayIcon = true,
+  accessibilityLabel = 'Play video',
+}: VideoThumbnailProps) {
+  const picture = thumbnailAddress(url);
+  return (
+    <Pressable
+      onPress={() => openAddress(url)}
+      style={[styles.thumbnail__box, { height, width }]}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {picture !== null && (
+        <Image source={{ uri: picture }} style={styles.thumbnail__image} contentFit="cover" />
+      )}
+      {showPlayIcon && (
+        <View style={styles.thumbnail__play}>
+          <MaterialCommunityIcons name="play-circle" color="white" size={40} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumbnail__box: { backgroundColor: '#e6e6e6', overflow: 'hidden' },
+  thumbnail__image: { width: '100%', height: '100%' },
+  thumbnail__play: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
