@@ -81,7 +81,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
               label={item.label}
               icon={() => <MenuIcon icon={item.icon} />}
               onPress={() => choose(item)}
-              accessibilityRole="button"
+              accessibilityLabel={item.label}
               style={styles.drawer__item}
             />
             <Divider />
