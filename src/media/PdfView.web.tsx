@@ -65,9 +65,10 @@ export function PdfView({ url }: PdfViewProps) {
     body = (
       <ScrollView
         horizontal
+        style={styles.pdf__pages}
         onScroll={onScroll}
         scrollEventThrottle={50}
-        accessibilityLabel="Chart"
+        accessibilityLabel="Chart pages"
       >
         {Array.from({ length: document.numPages }, (_, index) => (
           <PdfPageCanvas
@@ -92,4 +93,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  pdf__pages: { width: PDF_WIDTH, height: PDF_HEIGHT, flexGrow: 0 },
 });
