@@ -181,8 +181,9 @@ describe('replies', () => {
       null,
     ],
     ['nothing found', { categories: [], products: [] }, [], 'No results found'],
-    ['no products field', { categories: [valves] }, ['Valves'], null],
-    ['no categories field', { products: [ballValve] }, ['Ball Valve'], null],
+    // A reply missing either list is not a usable answer: nothing shows, and no notice either.
+    ['no products field', { categories: [valves] }, [], null],
+    ['no categories field', { products: [ballValve] }, [], null],
     ['neither field', {}, [], null],
     ['a field that is not a list', { categories: null, products: [] } as never, [], null],
   ])('a reply with %s', async (_case, reply, names, notice) => {

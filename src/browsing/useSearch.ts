@@ -17,13 +17,15 @@ function records<T>(field: unknown): T[] {
 }
 
 /**
- * The hits of a reply: its categories, then its products, each in server order. A field that is
- * missing counts as empty, but only a reply that has both and finds nothing says so.
+ * The hits of a reply: its categories, then its products, each in server order. A reply that
+ * lacks either list shows no hits and no notice.
  */
 export function replyHits(reply: SearchResponse): { hits: SearchHit[]; notice: string } {
-  const complete = Array.isArray(reply.categories) && Array.isArray(reply.products);
+  if (!Array.isArray(reply.categories) || !Array.isArray(reply.products)) {
+    return { hits: [], notice: '' };
+  }
   const hits = [...records<Category>(reply.categories), ...records<Product>(reply.products)];
-  return { hits, notice: hits.length === 0 && complete ? NO_RESULTS_TEXT : '' };
+  return { hits, notice: hits.length === 0 ? NO_RESULTS_TEXT : '' };
 }
 
 /** Characters as the user counts them: an emoji or an accented letter is one. */
