@@ -1,0 +1,146 @@
+import type { KeyboardTypeOptions } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { green } from '../shell/colours';
+import { MessageField } from './MessageField';
+import type { MessageField as FieldName } from './useMessageForm';
+import { FIELD_REQUIRED_TEXT, useMessageForm } from './useMessageForm';
+
+export type MessageModalProps = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  /** True: the message field is shown and required. */
+  renderMessage: boolean;
+  title: string;
+  /** The host's snackbar setter, called with true after a send. */
+  setVisible: (visible: boolean) => void;
+};
+
+type FieldSpec = {
+  field: FieldName;
+  label: string;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+};
+
+const FIELDS: FieldSpec[] = [
+  { field: 'name', label: 'Name', placeholder: 'User Name' },
+  { field: 'companyName', label: 'Company Name', placeholder: 'XYZ Digital' },
+  { field: 'phone', label: 'Phone Number', placeholder: '000 0000 000', keyboardType: 'numeric' },
+  {
+    field: 'email',
+    label: 'Email',
+    placeholder: 'name@example.com',
+    keyboardType: 'email-address',
+  },
+  { field: 'location', label: 'Location', placeholder: 'Your Location' },
+  { field: 'message', label: 'Message', placeholder: 'Type here...' },
+];
+
+/** The call-back request (no message field) or message form, over the More information screen. */
+export function MessageModal({
+  modalVisible,
+  setModalVisible,
+  renderMessage,
+  title,
+  setVisible,
+}: MessageModalProps) {
+  const form = useMessageForm(renderMessage, setModalVisible, setVisible);
+  const shown = renderMessage ? FIELDS : FIELDS.filter((spec) => spec.field !== 'message');
+
+  return (
+    <Modal animationType="slide" transparent visible={modalVisible} onRequestClose={form.close}>
+      <View style={styles.message__backdrop}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.message__scroll}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.message__card}>
+            <View style={styles.message__closeStrip}>
+              <IconButton
+                icon="close"
+                iconColor="black"
+                size={30}
+                onPress={form.close}
+                disabled={form.sending}
+                accessibilityLabel="Close"
+                accessibilityRole="button"
+              />
+            </View>
+            <Text style={styles.message__title}>{title}</Text>
+            {shown.map(({ field, label, placeholder, keyboardType }) => (
+              <MessageField
+                key={field}
+                label={label}
+                placeholder={placeholder}
+                keyboardType={keyboardType}
+                value={form.fields[field]}
+                onChangeText={(text) =>
+                  field === 'phone' ? form.changePhone(text) : form.setField(field, text)
+                }
+                error={form.errors[field] ? FIELD_REQUIRED_TEXT : undefined}
+                editable={!form.sending}
+              />
+            ))}
+            <Pressable
+              style={[styles.message__submit, form.sending && styles.message__submitSending]}
+              onPress={form.submit}
+              disabled={form.sending}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: form.sending, busy: form.sending }}
+            >
+              {form.sending ? (
+                <View style={styles.message__sendingRow}>
+                  <ActivityIndicator color="white" />
+                  <Text style={styles.message__submitText}> Sending...</Text>
+                </View>
+              ) : (
+                <Text style={styles.message__submitText}>Submit</Text>
+              )}
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  message__backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
+  message__scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  message__card: {
+    backgroundColor: 'white',
+    borderRadius: 20,
+    padding: 20,
+    paddingTop: 10,
+    marginVertical: 30,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  message__closeStrip: { alignSelf: 'stretch', alignItems: 'flex-end', backgroundColor: 'white' },
+  message__title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 10 },
+  message__submit: {
+    width: 220,
+    borderRadius: 9999,
+    backgroundColor: green,
+    padding: 15,
+    marginTop: 15,
+  },
+  message__submitSending: { opacity: 0.7 },
+  message__sendingRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  message__submitText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,185 @@
+import { useRef, useState } from 'react';
+
+import { catalogueClient } from '../catalogue/CatalogueClient';
+import type { MessageBody } from '../catalogue/records';
+import { useIsMounted } from '../catalogue/useLoad';
+import { showAlert } from '../shell/alert';
+import { log } from '../shell/log';
+import { NUMERIC_ONLY_TEXT, filterPhone, isValidEmail } from './inputRules';
+
+export const FIELD_REQUIRED_TEXT = 'Field Required';
+export const EMAIL_INVALID_TEXT = 'Email is not valid';
+export const MESSAGE_SENT_TEXT = 'Message Sent';
+export const SEND_FAILED_TEXT =
+  'Could not send your message. Please check your connection and try again.';
+
+export type MessageFields = {
+  name: string;
+  companyName: string;
+  phone: string;
+  email: string;
+  location: string;
+  message: string;
+};
+
+export type MessageField = keyof MessageFields;
+
+/** Which fields show "Field Required" under them. */
+export type MessageErrors = Record<MessageField, boolean>;
+
+const EMPTY: MessageFields = {
+  name: '',
+  companyName: '',
+  phone: '',
+  email: '',
+  location: '',
+  message: '',
+};
+
+const NO_ERRORS: MessageErrors = {
+  name: false,
+  companyName: false,
+  phone: false,
+  email: false,
+  location: false,
+  message: false,
+};
+
+// Unicode's White_Space characters, line breaks included. String.prototype.trim misses U+0085
+// (and removes U+FEFF, which is not white space), so the class is written out.
+const WHITE_SPACE =
+  '\\t\\n\\v\\f\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000';
+const ENDS = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
+
+/** The text without white space at either end. */
+export function trimWhiteSpace(text: string): string {
+  return text.replace(ENDS, '');
+}
+
+/**
+ * The error marks of a submit. Only the company name is trimmed first; the other fields are
+ * marked only when they hold no character at all, and the message is marked in both variants.
+ */
+export function messageErrors(fields: MessageFields): MessageErrors {
+  return {
+    name: fields.name === '',
+    companyName: trimWhiteSpace(fields.companyName) === '',
+    phone: fields.phone === '',
+    email: fields.email === '',
+    location: fields.location === '',
+    message: fields.message === '',
+  };
+}
+
+/**
+ * Whether a submit stops at the required-fields test: any field (the message only when it is
+ * shown) that is empty once white space is trimmed. Unlike the error marks, spaces fail here.
+ */
+export function missingRequired(fields: MessageFields, renderMessage: boolean): boolean {
+  const required: MessageField[] = ['name', 'companyName', 'phone', 'email', 'location'];
+  if (renderMessage) required.push('message');
+  return required.some((field) => trimWhiteSpace(fields[field]) === '');
+}
+
+/** The "send-us-a-message" body: every field as typed, untrimmed, in the order the server reads. */
+export function messageBody(fields: MessageFields): MessageBody {
+  return {
+    name: fields.name,
+    company_name: fields.companyName,
+    phone: fields.phone,
+    email: fields.email,
+    location: fields.location,
+    message: fields.message,
+  };
+}
+
+export type MessageForm = {
+  fields: MessageFields;
+  errors: MessageErrors;
+  sending: boolean;
+  setField: (field: Exclude<MessageField, 'phone'>, text: string) => void;
+  changePhone: (text: string) => void;
+  submit: () => void;
+  /** Closes and empties the form; ignored while a message is on its way. */
+  close: () => void;
+};
+
+/**
+ * The message form's state. A form that passes every test is sent and waited for: only a reply
+ * that the server accepted closes and empties it and tells the customer "Message Sent"; a failed
+ * send keeps every field as typed, so a message is never lost while the customer is told it went.
+ */
+export function useMessageForm(
+  renderMessage: boolean,
+  setModalVisible: (visible: boolean) => void,
+  setVisible: (visible: boolean) => void,
+): MessageForm {
+  const [fields, setFields] = useState<MessageFields>(EMPTY);
+  const [errors, setErrors] = useState<MessageErrors>(NO_ERRORS);
+  const [sending, setSending] = useState(false);
+  // Presses arrive faster than re-renders; the ref stops a second send before the button shows it.
+  const inFlight = useRef(false);
+  const isMounted = useIsMounted();
+
+  const empty = () => {
+    setFields(EMPTY);
+    setErrors(NO_ERRORS);
+  };
+
+  const unmark = (field: MessageField) =>
+    setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    setErrors(messageErrors(fields));
+    const emailValid = isValidEmail(fields.email);
+    if (fields.email !== '' && !emailValid) {
+      showAlert(EMAIL_INVALID_TEXT);
+      return;
+    }
+    if (missingRequired(fields, renderMessage)) {
+      log('Required');
+      return;
+    }
+    const body = messageBody(fields);
+    log('params--', JSON.stringify(body));
+    inFlight.current = true;
+    setSending(true);
+    const reply = await catalogueClient.sendMessage(body);
+    inFlight.current = false;
+    if (!isMounted()) return;
+    setSending(false);
+    if (!reply.ok) {
+      showAlert(SEND_FAILED_TEXT);
+      return;
+    }
+    setModalVisible(false);
+    empty();
+    showAlert(MESSAGE_SENT_TEXT);
+    setVisible(true);
+    log('Message Sent');
+  };
+
+  return {
+    fields,
+    errors,
+    sending,
+    setField: (field, text) => {
+      unmark(field);
+      setFields((current) => ({ ...current, [field]: text }));
+    },
+    // The mark goes even when the filter refuses the text.
+    changePhone: (text) => {
+      unmark('phone');
+      const phone = filterPhone(text);
+      if (phone === null) showAlert(NUMERIC_ONLY_TEXT);
+      else setFields((current) => ({ ...current, phone }));
+    },
+    submit: () => void submit(),
+    close: () => {
+      if (inFlight.current) return;
+      setModalVisible(false);
+      empty();
+    },
+  };
+}
