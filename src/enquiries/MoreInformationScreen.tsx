@@ -1,6 +1,129 @@
+import { DrawerActions } from '@react-navigation/native';
+import { Fragment, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, List, Snackbar } from 'react-native-paper';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { green } from '../shell/colours';
+import { PRIMARY } from '../shell/fonts';
+import { log } from '../shell/log';
+import type { MoreStackParamList, ScreenProps } from '../shell/navigation/types';
+import { openAddress } from '../shell/openAddress';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { Settings } from '../shell/settings';
+import { MessageModal } from './MessageModal';
+import type { MoreItemProps } from './MoreItem';
+import { MoreItem } from './MoreItem';
 
-export function MoreInformationScreen() {
-  return <PlaceholderScreen heading="More information" iconName="alert-circle-outline" />;
+type Props = ScreenProps<MoreStackParamList, 'More'>;
+
+export const SNACKBAR_TEXT = 'Thankyou! Message has been delivered';
+
+const insta = require('../Images/Others/insta.png');
+
+// Instagram's item shows the app's own picture in place of an icon.
+const instaIcon = () => <Image source={insta} style={styles.more__insta} />;
+
+type Section = { name: string; items: MoreItemProps[] };
+
+/** Ways of reaching the supplier: the message form in two variants, social pages and links. */
+export function MoreInformationScreen({ navigation }: Props) {
+  const [formShown, setFormShown] = useState(false);
+  const [messageVariant, setMessageVariant] = useState(false);
+  const [snackbarShown, setSnackbarShown] = useState(false);
+
+  const openForm = (variant: boolean) => {
+    setMessageVariant(variant);
+    setFormShown(true);
+    log(messageVariant);
+  };
+
+  const sections: Section[] = [
+    {
+      name: 'Contact',
+      items: [
+        { title: 'Call-Back', icon: 'phone', iconColor: green, onPress: () => openForm(false) },
+        {
+          title: 'Send us a message',
+          icon: 'email-minus',
+          iconColor: green,
+          onPress: () => openForm(true),
+        },
+      ],
+    },
+    {
+      name: 'Connect with us',
+      items: [
+        link('Facebook', 'facebook', '#3b5998', Settings.FACEBOOK_URL),
+        link('Youtube', 'youtube', 'red', Settings.YOUTUBE_URL),
+        link('LinkedIn', 'linkedin', '#2867B2', Settings.LINKEDIN_URL),
+        link('Instagram', instaIcon, undefined, Settings.INSTAGRAM_URL),
+      ],
+    },
+    {
+      name: 'Further Information',
+      items: [
+        link('Careers', 'contacts', green, Settings.CAREERS_URL),
+        link('Learn more about us', 'puzzle', green, Settings.ABOUT_URL),
+      ],
+    },
+  ];
+
+  return (
+    <View style={styles.more__container}>
+      <ScreenHeader
+        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        iconName="alert-circle-outline"
+        heading="More information"
+        _searchBar={() => navigation.navigate('Products', { screen: 'Search' })}
+      />
+      <MessageModal
+        modalVisible={formShown}
+        setModalVisible={setFormShown}
+        renderMessage={messageVariant}
+        title={messageVariant ? 'Send Us a Message' : 'Type your details here:'}
+        setVisible={setSnackbarShown}
+      />
+      <ScrollView style={styles.more__scroll}>
+        {sections.map((section) => (
+          <List.Section key={section.name}>
+            <List.Subheader style={styles.more__listHeader}>{section.name}</List.Subheader>
+            {section.items.map((item, index) => (
+              <Fragment key={item.title}>
+                {index > 0 && <Divider style={styles.more__divider} />}
+                <MoreItem {...item} />
+              </Fragment>
+            ))}
+          </List.Section>
+        ))}
+      </ScrollView>
+      <Snackbar visible={snackbarShown} onDismiss={() => setSnackbarShown(false)}>
+        {SNACKBAR_TEXT}
+      </Snackbar>
+    </View>
+  );
 }
+
+function link(
+  title: string,
+  icon: MoreItemProps['icon'],
+  iconColor: string | undefined,
+  address: string,
+): MoreItemProps {
+  return { title, icon, iconColor, onPress: () => openAddress(address) };
+}
+
+const styles = StyleSheet.create({
+  more__container: { flex: 1, backgroundColor: 'white' },
+  more__scroll: { flex: 1 },
+  more__listHeader: {
+    color: 'yellow',
+    backgroundColor: green,
+    fontSize: 20,
+    fontFamily: PRIMARY,
+    paddingVertical: 20,
+    marginTop: -10,
+  },
+  more__divider: { backgroundColor: 'black' },
+  // The picture is a white glyph (drawn for the drawer's orange button), so it keeps that orange.
+  more__insta: { width: 25, height: 25, borderRadius: 20, backgroundColor: '#FCAF45' },
+});
