@@ -1,6 +1,97 @@
+import { Picker } from '@react-native-picker/picker';
+import { DrawerActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { green, grey } from '../shell/colours';
+import { PRIMARY } from '../shell/fonts';
+import type { LocationsStackParamList, ScreenProps } from '../shell/navigation/types';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { OfficeMap } from './OfficeMap';
+import { OFFICES, UAE_POSITION, officeFor } from './offices';
 
-export function LocationsScreen() {
-  return <PlaceholderScreen heading="UAE" iconName="map-marker" />;
+type Props = ScreenProps<LocationsStackParamList, 'Locations'>;
+
+export const MARKER_TITLE = 'Ombel Tessarn LLC';
+
+/** The regional offices; the UAE office also shows on a map. */
+export function LocationsScreen({ navigation }: Props) {
+  const [region, setRegion] = useState('UAE');
+  const [company, setCompany] = useState(OFFICES[0].company);
+  const [address, setAddress] = useState(OFFICES[0].address);
+
+  const choose = (value: string) => {
+    setRegion(value);
+    const office = officeFor(value);
+    setCompany(office.company);
+    setAddress(office.address);
+  };
+
+  const mapShown = region === 'UAE';
+  return (
+    <View style={styles.locations__container}>
+      <ScreenHeader
+        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        iconName="map-marker"
+        heading={region}
+        _searchBar={() => navigation.navigate('Products', { screen: 'Search' })}
+      />
+      <ScrollView style={styles.locations__scroll}>
+        <View style={styles.locations__pickerCard}>
+          <Picker
+            mode="dropdown"
+            selectedValue={region}
+            onValueChange={(value) => choose(String(value))}
+            style={styles.locations__picker}
+            accessibilityLabel="Office"
+          >
+            {OFFICES.map((office) => (
+              <Picker.Item
+                key={office.value}
+                label={office.label}
+                value={office.value}
+                color={grey}
+              />
+            ))}
+          </Picker>
+        </View>
+        {mapShown && (
+          // The marker keeps the legal name, whatever the company label says.
+          <View style={styles.locations__mapBox}>
+            <OfficeMap position={UAE_POSITION} title={MARKER_TITLE} />
+          </View>
+        )}
+        <View style={[styles.locations__office, mapShown && styles.locations__officeUnderMap]}>
+          <Text style={styles.locations__company}>{company}</Text>
+          <Text style={styles.locations__address}>{address}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  locations__container: { flex: 1, backgroundColor: 'white' },
+  locations__scroll: { flex: 1, backgroundColor: 'white' },
+  locations__pickerCard: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    elevation: 3,
+    margin: 10,
+    marginTop: 20,
+    height: 50,
+    justifyContent: 'center',
+  },
+  locations__picker: { width: '100%', height: 50 },
+  locations__mapBox: {
+    height: 380,
+    margin: 15,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+  },
+  locations__office: { backgroundColor: 'white', margin: 15 },
+  locations__officeUnderMap: { marginTop: 0 },
+  locations__company: { fontSize: 18, color: green, fontFamily: PRIMARY },
+  locations__address: { fontSize: 18, color: grey, fontFamily: PRIMARY },
+});

@@ -1,0 +1,112 @@
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { green } from '../shell/colours';
+import { LocationsScreen } from './LocationsScreen';
+import { OFFICES, UAE_POSITION } from './offices';
+
+// The native map cannot run under Jest: a stand-in that shows what it was given.
+jest.mock('react-native-maps', () => {
+  const { Text, View } = jest.requireActual('react-native');
+  function MapView(props: { provider?: string; initialRegion?: object; children?: ReactNode }) {
+    return (
+      <View testID="map" accessibilityLabel={`map ${props.provider}`} {...props}>
+        {props.children}
+      </View>
+    );
+  }
+  function Marker({ title }: { title: string }) {
+    return <Text>{`marker ${title}`}</Text>;
+  }
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
+async function renderScreen() {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  render(
+    <LocationsScreen
+      navigation={navigation as never}
+      route={{ key: 'l', name: 'Locations' } as never}
+    />,
+  );
+  await act(async () => {});
+  return navigation;
+}
+
+function choose(value: string) {
+  act(() => screen.UNSAFE_getByType(Picker).props.onValueChange(value, 0));
+}
+
+const heading = (text: string) => screen.getByText(text, { exact: true });
+
+test('the drop-down lists the seven offices in order, in grey', async () => {
+  await renderScreen();
+  const picker = screen.UNSAFE_getByType(Picker);
+  const items = (picker.props.children as { props: Record<string, string> }[]).map(
+    (item) => item.props,
+  );
+  expect(items.map(({ label, value }) => [label, value])).toEqual([
+    ['UAE', 'UAE'],
+    ['AL KHOBAR - KSA', 'AL KHOBAR - KSA'],
+    ['RIYADH - KSA', 'RIYADH - KSA'],
+    ['JEDDAH - KSA', 'JEDDAH - KSA'],
+    ['India', 'INDIA'],
+    ['Oman', 'OMAN'],
+    ['Sri Lanka', 'SRILANKA'],
+  ]);
+  expect(new Set(items.map((item) => item.color))).toEqual(new Set(['#515150']));
+  expect(picker.props.mode).toBe('dropdown');
+});
+
+test.each([
+  ['AL KHOBAR - KSA', 'AL KHOBAR - KSA', 'Ombel Tessarn', 3],
+  ['RIYADH - KSA', 'RIYADH - KSA', 'Ombel Tessarn', 4],
+  ['JEDDAH - KSA', 'JEDDAH - KSA', 'Ombel Tessarn', 4],
+  ['INDIA', 'INDIA', 'Ombel Tessarn', 6],
+  ['OMAN', 'OMAN', 'Ombel & Partners LLC', 3],
+  ['SRILANKA', 'SRILANKA', 'Ombel Tessarn', 4],
+])(
+  'picking %s heads the screen "%s" and shows %s, %d lines, no map',
+  async (value, title, company, lines) => {
+    await renderScreen();
+    choose(value);
+    expect(heading(title)).toBeTruthy();
+    expect(heading(company).props.style).toEqual(expect.objectContaining({ color: green }));
+    const address = OFFICES.find((office) => office.value === value)!.address;
+    expect(address.split('\n')).toHaveLength(lines);
+    expect(address).not.toMatch(/Tel:/);
+    expect(screen.getByText(address)).toBeTruthy();
+    expect(screen.queryByTestId('map')).toBeNull();
+  },
+);
+
+test('starts at the UAE office with its map, and comes back to it afresh', async () => {
+  await renderScreen();
+  const uae = OFFICES[0];
+  expect(heading('UAE')).toBeTruthy();
+  expect(uae.address.split('\n')).toHaveLength(4);
+  expect(uae.address.split('\n')[3]).toMatch(/^Tel: \+971 [0-9 ]+$/);
+  const map = screen.getByTestId('map');
+  expect(map.props.provider).toBe('google');
+  expect(map.props.initialRegion).toEqual({
+    ...UAE_POSITION,
+    latitudeDelta: 0.0015,
+    longitudeDelta: 0.0121,
+  });
+  expect(screen.getByText('marker Ombel Tessarn LLC')).toBeTruthy();
+
+  choose('OMAN');
+  expect(screen.queryByTestId('map')).toBeNull();
+  choose('UAE');
+  expect(heading('Ombel Tessarn')).toBeTruthy();
+  expect(screen.getByText(uae.address)).toBeTruthy();
+  expect(screen.getByTestId('map')).not.toBe(map);
+  expect(screen.getByText('marker Ombel Tessarn LLC')).toBeTruthy();
+});
+
+test('the magnifier opens the search of the Products entry', async () => {
+  const navigation = await renderScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('Products', { screen: 'Search' });
+});
