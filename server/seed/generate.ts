@@ -52,17 +52,14 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-// Features and benefits as the content editors write them: a list, bold headings, line breaks.
+// Features and benefits as the content editors write them (the app shows its own heading
+// above): a list, a bold heading, line breaks, entities.
 function productDescription(product: ProductData): string {
   const features = product.features.map((feature) => `<li>${feature}</li>`).join('');
   const specs = product.specs
     .map(([label, value]) => `${escapeHtml(label)}: ${escapeHtml(value)}`)
     .join('<br>');
-  return (
-    `<p>${product.intro}</p>` +
-    `<p><b>Features &amp; Benefits</b></p><ul>${features}</ul>` +
-    `<p><b>Technical data</b><br>${specs}</p>`
-  );
+  return `<p>${product.intro}</p><ul>${features}</ul>` + `<p><b>Technical data</b><br>${specs}</p>`;
 }
 
 const products = new Map<number, object>();

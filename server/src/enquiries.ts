@@ -47,11 +47,10 @@ function messageBlock(message: Stored<Message>): string {
 export function formatEnquiries(store: Store): string {
   const orders = store.orderInquiries();
   const messages = store.messages();
+  const section = (heading: string, blocks: string[]) =>
+    [heading, ...(blocks.length > 0 ? blocks : ['  (none)'])].join('\n\n');
   return [
-    `Order enquiries: ${orders.length}`,
-    ...orders.map(orderBlock),
-    '',
-    `Messages and call-back requests: ${messages.length}`,
-    ...messages.map(messageBlock),
-  ].join('\n\n');
+    section(`Order enquiries: ${orders.length}`, orders.map(orderBlock)),
+    section(`Messages and call-back requests: ${messages.length}`, messages.map(messageBlock)),
+  ].join('\n\n\n');
 }

@@ -1,0 +1,117 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { TestServer } from './support';
+import { API, launchBrowser, openApp, ORIGIN, startServer } from './support';
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+function onTop(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+test('the web export served by the server reads the bundled catalogue and its pictures from it', async () => {
+  const { page, context } = await openApp(browser, '/');
+  const replies: { path: string; status: number; type: string }[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin !== ORIGIN) return;
+    replies.push({
+      path: url.pathname,
+      status: response.status(),
+      type: response.headers()['content-type'] ?? '',
+    });
+  });
+  await onTop(page, 'PRODUCTS').click();
+  await onTop(page, 'Valves').waitFor();
+  await onTop(page, 'Gaskets & Seals').waitFor();
+  await page.waitForFunction(() =>
+    Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0),
+  );
+
+  expect(replies).toContainEqual({
+    path: '/app-admin/api/category/',
+    status: 200,
+    type: expect.stringMatching(/^application\/json/),
+  });
+  expect(replies).toContainEqual({
+    path: '/media/categories/valves.png',
+    status: 200,
+    type: 'image/png',
+  });
+  await context.close();
+});
+
+test('a screen address loads the app when reloaded, while unknown API addresses get a JSON 404', async () => {
+  const { page, context } = await openApp(browser, '/products');
+  await onTop(page, 'Pumps').waitFor();
+  await page.reload();
+  await onTop(page, 'Pumps').waitFor();
+  await context.close();
+
+  const missing = await fetch(`${API}no-such-thing/`);
+  expect(missing.status).toBe(404);
+  expect(await missing.json()).toEqual({ error: 'Not found' });
+});
+
+test('an enquiry sent from the page is stored, survives a restart and is printed newest first', async () => {
+  const { page, context } = await openApp(browser, '/');
+  await onTop(page, 'PRODUCTS').waitFor();
+  // A plain promise chain: the test's own transform would turn an async function into helpers
+  // that do not exist in the page.
+  const send = (body: object) =>
+    page.evaluate(
+      (request) =>
+        fetch(request.url, {
+          method: 'POST',
+          headers: {
+            Accept: 'application/json, text/plain, */*',
+            'Content-Type': 'application/json',
+          },
+          body: JSON.stringify(request.body),
+        }).then((reply) => reply.json().then((json) => ({ status: reply.status, body: json }))),
+      { url: `${API}order-inquiry`, body },
+    );
+  const order = {
+    product_id: 1001,
+    quantity: 3,
+    name: 'Grace Hopper',
+    company_name: '',
+    phone: '0123456789',
+    email: 'grace@example.com',
+    location: 'Arlington',
+  };
+  expect(await send(order)).toEqual({ status: 201, body: { status: 'success', id: 1 } });
+  expect((await send({ ...order, quantity: '3' })).status).toBe(400);
+  expect(await send({ ...order, name: 'Second Sender' })).toEqual({
+    status: 201,
+    body: { status: 'success', id: 2 },
+  });
+  await context.close();
+
+  await server.stop();
+  await server.start();
+  const printed = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/cli.ts', 'enquiries', '--db', server.dbPath],
+    { cwd: path.resolve(__dirname, '..'), encoding: 'utf8' },
+  );
+  expect(printed).toMatch(/Order enquiries: 2/);
+  expect(printed.indexOf('Second Sender')).toBeLessThan(printed.indexOf('Grace Hopper'));
+  expect(printed).toMatch(
+    /Order enquiry #1, received [^\n]+\n  product_id +1001\n  quantity +3\n  name +Grace Hopper/,
+  );
+});
