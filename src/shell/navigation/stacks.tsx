@@ -34,7 +34,10 @@ const CategoryProducts: AnyScreen = requireParams(CategoryProductsScreen as AnyS
 const ProductDetail: AnyScreen = requireParams(ProductDetailScreen as AnyScreen, ['item']);
 const ServiceDetail: AnyScreen = requireParams(ServiceDetailScreen as AnyScreen, ['text']);
 
-const noHeader: StackNavigationOptions = { headerShown: false };
+// On the web a focused card otherwise grows with its content so that the page itself scrolls;
+// the page does not scroll (the body's overflow is hidden), so lists would neither scroll nor
+// virtualise. A card the size of the window keeps scrolling inside the screens' own lists.
+const noHeader: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 /** The horizontal card transition: in from the right, out to the right. */
 const slide: StackNavigationOptions = {
@@ -97,7 +100,10 @@ const Services = createStackNavigator<ServicesStackParamList>();
 export function ServicesStack() {
   return (
     <Services.Navigator screenOptions={slide}>
-      <Services.Screen name="EngineeringServices" component={EngineeringServicesScreen as AnyScreen} />
+      <Services.Screen
+        name="EngineeringServices"
+        component={EngineeringServicesScreen as AnyScreen}
+      />
       <Services.Screen name="EServiceDesc" component={ServiceDetail} />
     </Services.Navigator>
   );
