@@ -7,7 +7,10 @@ out="${E2E_WEB_DIR:-dist-e2e}"
 EXPO_PUBLIC_BASE_URL="http://localhost:${port}/app-admin/api/"
 EXPO_PUBLIC_DIAGNOSTICS=1
 EXPO_NO_TELEMETRY=1
-export EXPO_PUBLIC_BASE_URL EXPO_PUBLIC_DIAGNOSTICS EXPO_NO_TELEMETRY
+# A stand-in video service key (39 characters, like a real one): the journeys answer the video
+# service's requests themselves, so the key only has to be present.
+EXPO_PUBLIC_YOUTUBE_API_KEY="${EXPO_PUBLIC_YOUTUBE_API_KEY:-AIzaTestKeyForEndToEndJourneys000000000}"
+export EXPO_PUBLIC_BASE_URL EXPO_PUBLIC_DIAGNOSTICS EXPO_NO_TELEMETRY EXPO_PUBLIC_YOUTUBE_API_KEY
 # Metro's transform cache is not keyed on EXPO_PUBLIC_* values, so a cache shared with builds
 # made with other values hands theirs back. One cache per set of values keeps repeated builds
 # fast and right.

@@ -1,0 +1,231 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { TestServer } from './support';
+import { ORIGIN, launchBrowser, openApp, startServer } from './support';
+
+type SeedDownload = { id: string; title: string; file: string };
+type SeedService = {
+  title: string;
+  engineering_service_images: { image: string }[];
+  youtube?: { youtube_link: string; youtube_image: string }[];
+};
+const seed = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '../server/seed/catalogue.json'), 'utf8'),
+) as { downloads: SeedDownload[]; engineeringServices: SeedService[] };
+
+// The stand-in key that scripts/build-e2e-web.sh builds in. Read by a computed name: the Babel
+// preset rewrites a literal `process.env.EXPO_PUBLIC_…` into an import that Node cannot load.
+const KEY_SETTING = 'EXPO_PUBLIC_YOUTUBE_API_KEY';
+const KEY = process.env[KEY_SETTING] || 'AIzaTestKeyForEndToEndJourneys000000000';
+const CHANNEL = 'UCombelTessarnVideos0001';
+const PICTURE = fs.readFileSync(path.join(__dirname, '../src/HDIcons/star.png'));
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** The page opens outside addresses in a new tab; those tabs get a stand-in page here. */
+async function answerOutsidePages(context: BrowserContext) {
+  for (const host of ['https://www.youtube.com/**', 'https://api.whatsapp.com/**']) {
+    await context.route(host, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+  }
+}
+
+async function opened(context: BrowserContext, press: () => Promise<void>): Promise<string> {
+  const [tab] = await Promise.all([context.waitForEvent('page'), press()]);
+  await tab.waitForLoadState('domcontentloaded').catch(() => {});
+  const address = tab.url();
+  await tab.close();
+  return address;
+}
+
+/** Waits until `check` holds, for up to 10 s. */
+async function until(what: string, check: () => boolean | Promise<boolean>) {
+  const deadline = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function visible(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+test("Downloads lists the seed's documents in order, and a press opens one", async () => {
+  const { page, context, logs } = await openApp(browser, '/downloads');
+  const buttons = page.getByRole('button', { name: /^Download / });
+  await buttons.first().waitFor();
+  expect(await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual(
+    seed.downloads.map((document) => `Download ${document.title}`),
+  );
+
+  const first = seed.downloads[0];
+  const address = await opened(context, () =>
+    page.getByRole('button', { name: `Download ${first.title}` }).click(),
+  );
+  expect(address).toBe(first.file.replace('{origin}', ORIGIN));
+  expect(logs).toContain('Downloaded');
+  await context.close();
+});
+
+test('a service opens its detail with its pictures, its videos and the chat button', async () => {
+  const { page, context } = await openApp(browser, '/engineering-services');
+  await answerOutsidePages(context);
+  const service = seed.engineeringServices.find((entry) => (entry.youtube ?? []).length > 1)!;
+  await page.getByRole('button', { name: service.title }).click();
+
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').waitFor();
+  expect(await page.getByText(service.title, { exact: true }).locator('visible=true').count()).toBe(
+    2,
+  );
+
+  // Every slider picture and every video preview arrives from the server and is drawn.
+  const pictures = service.engineering_service_images.map((entry) => entry.image);
+  const previews = (service.youtube ?? []).map((entry) => entry.youtube_image);
+  for (const address of [...pictures, ...previews]) {
+    const img = page.locator(`img[src="${address.replace('{origin}', ORIGIN)}"]`).first();
+    await img.waitFor({ state: 'attached' });
+    await until(`${address} to be drawn`, () =>
+      img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0),
+    );
+  }
+
+  const videos = page.getByRole('button', { name: /^Video \d+ of \d+$/ });
+  expect(await videos.count()).toBe(previews.length);
+  const watched = await opened(context, () => videos.nth(1).click());
+  expect(watched).toBe(service.youtube![1].youtube_link);
+
+  const chat = await opened(context, () => visible(page, "LET'S CHAT").click());
+  expect(chat).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?phone=\d{13}&text=Hi,%20I%20want/);
+  await context.close();
+});
+
+const videoReply = {
+  kind: 'youtube#searchListResponse',
+  items: [
+    {
+      id: { kind: 'youtube#video', videoId: 'newestVid01' },
+      snippet: { title: 'Flange facing on site', channelTitle: 'Ombel Tessarn' },
+    },
+    {
+      id: { kind: 'youtube#playlist', playlistId: 'PLombel' },
+      snippet: { title: 'All our videos', channelTitle: 'Ombel Tessarn' },
+    },
+    {
+      id: { kind: 'youtube#video', videoId: 'middleVid02' },
+      snippet: { title: 'Valve seat lapping', channelTitle: 'Ombel Tessarn' },
+    },
+    {
+      id: { kind: 'youtube#video', videoId: 'oldestVid03' },
+      snippet: { title: 'Our workshop in Sharjah', channelTitle: 'Ombel Tessarn Gulf' },
+    },
+  ],
+};
+
+test('Videos lists the video service’s videos newest first, and a preview opens its video', async () => {
+  const { page, context, logs } = await openApp(browser, '/');
+  await answerOutsidePages(context);
+  const asked: string[] = [];
+  await context.route('https://www.googleapis.com/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(videoReply) });
+  });
+  const thumbnails: string[] = [];
+  await context.route('https://i.ytimg.com/**', (route) => {
+    thumbnails.push(route.request().url());
+    return route.fulfill({ contentType: 'image/png', body: PICTURE });
+  });
+  await page.goto(`${ORIGIN}/videos`);
+
+  await visible(page, 'Our workshop in Sharjah').waitFor();
+  const titles = page.getByText(
+    /^(Flange facing on site|All our videos|Valve seat lapping|Our workshop in Sharjah)$/,
+  );
+  expect(await titles.allTextContents()).toEqual([
+    'Flange facing on site',
+    'Valve seat lapping',
+    'Our workshop in Sharjah',
+  ]);
+  expect(asked).toEqual([
+    `https://www.googleapis.com/youtube/v3/search?key=${KEY}&channelId=${CHANNEL}&part=snippet,id&order=date&maxResults=30`,
+  ]);
+  await until('three previews', () => thumbnails.length === 3);
+  expect(thumbnails[0]).toBe('https://i.ytimg.com/vi/newestVid01/hqdefault.jpg');
+
+  const watched = await opened(context, () =>
+    page.getByRole('button', { name: 'Play Valve seat lapping' }).click(),
+  );
+  expect(watched).toBe('https://www.youtube.com/watch?v=middleVid02');
+  expect(logs.join('\n')).not.toContain(KEY);
+  await context.close();
+});
+
+test('Videos says so when the video service refuses, and Retry asks again', async () => {
+  const { page, context } = await openApp(browser, '/');
+  let calls = 0;
+  await context.route('https://www.googleapis.com/**', (route) => {
+    calls += 1;
+    return calls === 1
+      ? route.fulfill({
+          status: 403,
+          contentType: 'application/json',
+          body: '{"error":{"code":403}}',
+        })
+      : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ items: [] }) });
+  });
+  await page.goto(`${ORIGIN}/videos`);
+  await visible(page, 'Could not load. Check your connection.').waitFor();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await visible(page, 'No videos yet.').waitFor();
+  expect(calls).toBe(2);
+  await context.close();
+});
+
+test('Locations switches offices and shows the map only for the UAE', async () => {
+  const { page, context } = await openApp(browser, '/');
+  // No internet here: the map's tiles fail, and the screen must not mind.
+  await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  await page.goto(`${ORIGIN}/locations`);
+
+  const map = page.getByRole('region', { name: /Ombel Tessarn LLC/ });
+  const marker = page.getByRole('button', { name: 'Ombel Tessarn LLC' });
+  await marker.waitFor();
+  expect(await map.count()).toBe(1);
+  await visible(page, 'UAE').waitFor();
+  await visible(page, 'Ombel Tessarn').waitFor();
+
+  const picker = page.getByRole('combobox', { name: 'Office' });
+  await picker.selectOption('OMAN');
+  await visible(page, 'OMAN').waitFor();
+  await visible(page, 'Ombel & Partners LLC').waitFor();
+  await map.waitFor({ state: 'detached' });
+
+  await picker.selectOption('SRILANKA');
+  await visible(page, 'SRILANKA').waitFor();
+  expect(await map.count()).toBe(0);
+
+  await picker.selectOption('UAE');
+  await marker.waitFor();
+  await visible(page, 'Ombel Tessarn').waitFor();
+  await page
+    .getByText(/Tel: \+971/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
+  await context.close();
+});

@@ -1,0 +1,143 @@
+import Database from 'better-sqlite3';
+import type { Browser, Page } from 'playwright-core';
+
+import type { TestServer } from './support';
+import { launchBrowser, openApp, startServer } from './support';
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+type MessageRow = {
+  name: string;
+  company_name: string;
+  phone: string;
+  email: string;
+  location: string;
+  message: string;
+};
+
+function storedMessages(): MessageRow[] {
+  const db = new Database(server.dbPath, { readonly: true });
+  try {
+    return db
+      .prepare(
+        'SELECT name, company_name, phone, email, location, message FROM messages ORDER BY id',
+      )
+      .all() as MessageRow[];
+  } finally {
+    db.close();
+  }
+}
+
+const SNACKBAR = 'Thankyou! Message has been delivered';
+const FAILED = 'Could not send your message. Please check your connection and try again.';
+
+/** The app's alerts are the browser's dialogs; each is noted and accepted. */
+function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+function input(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).locator('visible=true');
+}
+
+async function fill(page: Page, fields: Record<string, string>) {
+  for (const [label, text] of Object.entries(fields)) await input(page, label).fill(text);
+}
+
+async function until(what: string, check: () => boolean) {
+  const deadline = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const details = {
+  Name: 'Asha Menon',
+  'Company Name': 'Gulf Pipes LLC',
+  'Phone Number': '0501234567',
+  Email: 'asha@gulfpipes.ae',
+  Location: 'Dubai',
+};
+
+test('"Call-Back" and "Send us a message" reach the server and are acknowledged', async () => {
+  const { page, context } = await openApp(browser, '/more-information');
+  const dialogs = collectDialogs(page);
+
+  await page.getByRole('button', { name: 'Call-Back' }).click();
+  await page.getByText('Type your details here:', { exact: true }).waitFor();
+  expect(await input(page, 'Message').count()).toBe(0);
+  await fill(page, details);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText(SNACKBAR).waitFor();
+  expect(dialogs).toEqual(['Message Sent']);
+  await page.getByText('Type your details here:', { exact: true }).waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Send us a message' }).click();
+  await page.getByText('Send Us a Message', { exact: true }).waitFor();
+  // The form opens empty after a send.
+  expect(await input(page, 'Name').inputValue()).toBe('');
+  await fill(page, { ...details, Name: '  Ravi  ', Message: 'Quote for 40 gate valves, please.' });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await until('the second acknowledgement', () => dialogs.length === 2);
+  expect(dialogs).toEqual(['Message Sent', 'Message Sent']);
+
+  const base = {
+    company_name: 'Gulf Pipes LLC',
+    phone: '0501234567',
+    email: 'asha@gulfpipes.ae',
+    location: 'Dubai',
+  };
+  expect(storedMessages()).toEqual([
+    { name: 'Asha Menon', ...base, message: '' },
+    { name: '  Ravi  ', ...base, message: 'Quote for 40 gate valves, please.' },
+  ]);
+  await context.close();
+});
+
+test('with the server stopped the form keeps every field and says the message was not sent', async () => {
+  const { page, context } = await openApp(browser, '/more-information');
+  const dialogs = collectDialogs(page);
+  const before = storedMessages().length;
+
+  await page.getByRole('button', { name: 'Send us a message' }).click();
+  const typed = { ...details, Message: 'Please call me back tomorrow.' };
+  await fill(page, typed);
+  await server.stop();
+  try {
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await until('the failure alert', () => dialogs.length === 1);
+    expect(dialogs).toEqual([FAILED]);
+    for (const [label, text] of Object.entries(typed)) {
+      expect(await input(page, label).inputValue()).toBe(text);
+    }
+    expect(await page.getByText(SNACKBAR).count()).toBe(0);
+  } finally {
+    await server.start();
+  }
+
+  // Sent again once the server is back: stored once, and acknowledged.
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText(SNACKBAR).waitFor();
+  expect(dialogs).toEqual([FAILED, 'Message Sent']);
+  const stored = storedMessages();
+  expect(stored).toHaveLength(before + 1);
+  expect(stored[stored.length - 1].message).toBe('Please call me back tomorrow.');
+  await context.close();
+});
