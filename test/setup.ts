@@ -6,8 +6,19 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // react-native-pdf needs react-native-blob-util's native module at import time.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
+// react-native-maps needs its native module at import time. The stand-ins keep their props
+// (region, provider, title) for tests to read, and the marker shows its title.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text, View } = jest.requireActual('react-native');
+  const MapView = (props: object) => createElement(View, { testID: 'map-view', ...props });
+  const Marker = (props: { title?: string }) =>
+    createElement(Text, { testID: 'map-marker', ...props }, props.title);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

@@ -1,26 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { green } from '../shell/colours';
 import { LocationsScreen } from './LocationsScreen';
 import { OFFICES, UAE_POSITION } from './offices';
-
-// The native map cannot run under Jest: a stand-in that shows what it was given.
-jest.mock('react-native-maps', () => {
-  const { Text, View } = jest.requireActual('react-native');
-  function MapView(props: { provider?: string; initialRegion?: object; children?: ReactNode }) {
-    return (
-      <View testID="map" accessibilityLabel={`map ${props.provider}`} {...props}>
-        {props.children}
-      </View>
-    );
-  }
-  function Marker({ title }: { title: string }) {
-    return <Text>{`marker ${title}`}</Text>;
-  }
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
-});
 
 async function renderScreen() {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
@@ -77,7 +60,7 @@ test.each([
     expect(address.split('\n')).toHaveLength(lines);
     expect(address).not.toMatch(/Tel:/);
     expect(screen.getByText(address)).toBeTruthy();
-    expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.queryByTestId('map-view')).toBeNull();
   },
 );
 
@@ -87,22 +70,22 @@ test('starts at the UAE office with its map, and comes back to it afresh', async
   expect(heading('UAE')).toBeTruthy();
   expect(uae.address.split('\n')).toHaveLength(4);
   expect(uae.address.split('\n')[3]).toMatch(/^Tel: \+971 [0-9 ]+$/);
-  const map = screen.getByTestId('map');
+  const map = screen.getByTestId('map-view');
   expect(map.props.provider).toBe('google');
   expect(map.props.initialRegion).toEqual({
     ...UAE_POSITION,
     latitudeDelta: 0.0015,
     longitudeDelta: 0.0121,
   });
-  expect(screen.getByText('marker Ombel Tessarn LLC')).toBeTruthy();
+  expect(screen.getByText('Ombel Tessarn LLC')).toBeTruthy();
 
   choose('OMAN');
-  expect(screen.queryByTestId('map')).toBeNull();
+  expect(screen.queryByTestId('map-view')).toBeNull();
   choose('UAE');
   expect(heading('Ombel Tessarn')).toBeTruthy();
   expect(screen.getByText(uae.address)).toBeTruthy();
-  expect(screen.getByTestId('map')).not.toBe(map);
-  expect(screen.getByText('marker Ombel Tessarn LLC')).toBeTruthy();
+  expect(screen.getByTestId('map-view')).not.toBe(map);
+  expect(screen.getByText('Ombel Tessarn LLC')).toBeTruthy();
 });
 
 test('the magnifier opens the search of the Products entry', async () => {
