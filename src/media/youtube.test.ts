@@ -127,7 +127,12 @@ describe('searchVideos', () => {
             ),
         }) as Response,
     );
-    const pending = searchVideos({ key: KEY, channelId: CHANNEL, fetchFn, timeoutMs: 30_000 });
+    const pending = searchVideos({
+      key: KEY,
+      channelId: CHANNEL,
+      fetchFn: fetchFn as never,
+      timeoutMs: 30_000,
+    });
     await jest.advanceTimersByTimeAsync(29_999);
     let settled = false;
     void pending.then(() => (settled = true));
