@@ -25,14 +25,14 @@ export type MessageModalProps = {
   setVisible: (visible: boolean) => void;
 };
 
-type FieldSpec = {
+type FieldCard = {
   field: FieldName;
   label: string;
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
 };
 
-const FIELDS: FieldSpec[] = [
+const FIELDS: FieldCard[] = [
   { field: 'name', label: 'Name', placeholder: 'User Name' },
   { field: 'companyName', label: 'Company Name', placeholder: 'XYZ Digital' },
   { field: 'phone', label: 'Phone Number', placeholder: '000 0000 000', keyboardType: 'numeric' },
@@ -55,7 +55,7 @@ export function MessageModal({
   setVisible,
 }: MessageModalProps) {
   const form = useMessageForm(renderMessage, setModalVisible, setVisible);
-  const shown = renderMessage ? FIELDS : FIELDS.filter((spec) => spec.field !== 'message');
+  const shown = renderMessage ? FIELDS : FIELDS.filter((card) => card.field !== 'message');
 
   return (
     <Modal animationType="slide" transparent visible={modalVisible} onRequestClose={form.close}>
