@@ -112,7 +112,7 @@ test('Home → PRODUCTS → a category → a product: star it, and it stays star
   await context.close();
 });
 
-test('"VIEW CHART" shows the chart\'s pages side by side and logs the page changes', async () => {
+test('"VIEW CHART" shows the chart\'s pages side by side, its text selectable, and logs page changes', async () => {
   const { page, context, logs } = await openApp(browser, '/products');
   await openProduct(page);
   await button(page, 'VIEW CHART').click();
@@ -125,6 +125,11 @@ test('"VIEW CHART" shows the chart\'s pages side by side and logs the page chang
   expect(second!.x).toBeGreaterThan(first!.x);
   expect(second!.y).toBe(first!.y);
 
+  // The text over the drawn page can be selected.
+  const heading = page.locator('.textLayer').first().getByText(PRODUCT.name, { exact: true });
+  await heading.click({ clickCount: 3 });
+  expect(await page.evaluate(() => window.getSelection()?.toString())).toBe(PRODUCT.name);
+
   const row = page.getByLabel('Chart pages', { exact: true });
   await row.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
   await waitFor(() => logs.includes('current page: 2'), 'the page change');
@@ -132,6 +137,21 @@ test('"VIEW CHART" shows the chart\'s pages side by side and logs the page chang
 
   await button(page, 'Close').click();
   await pages.first().waitFor({ state: 'detached' });
+  expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  await context.close();
+});
+
+test('a chart that cannot be loaded logs its error, and the window still closes', async () => {
+  const { page, context, logs } = await openApp(browser, '/products');
+  await context.route('**/media/charts/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await openProduct(page);
+  const before = logs.length;
+  await button(page, 'VIEW CHART').click();
+  await waitFor(() => logs.slice(before).some((line) => /404/.test(line)), 'the logged error');
+  expect(await page.getByRole('img', { name: /^Page \d+$/ }).count()).toBe(0);
+  await button(page, 'Close').click();
+  await button(page, 'Close').waitFor({ state: 'hidden' });
+  expect(await onTop(page, 'Features and Benefits').isVisible()).toBe(true);
   expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   await context.close();
 });

@@ -1,4 +1,5 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, TextLayer } from 'pdfjs-dist';
+import type { CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,45 +13,51 @@ export type PdfPageCanvasProps = {
   width: number;
   height: number;
   onPressLink: (target: string) => void;
+  /** pdf.js's text layer, which makes the page's text selectable over the canvas. */
+  TextLayerClass: typeof TextLayer;
 };
 
 type Link = { target: string; left: number; top: number; width: number; height: number };
 
 type PdfAnnotation = { subtype?: string; url?: unknown; rect?: number[] };
 
-/** One page of a pdf.js document drawn on a canvas (web only), with its links pressable. */
-export function PdfPageCanvas({
-  document,
-  pageNumber,
-  width,
-  height,
-  onPressLink,
-}: PdfPageCanvasProps) {
+/** One page of a pdf.js document drawn on a canvas (web only), its text selectable, its links pressable. */
+export function PdfPageCanvas(props: PdfPageCanvasProps) {
+  const { document, pageNumber, width, height, onPressLink, TextLayerClass } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
+  const text = useRef<HTMLDivElement>(null);
   const [links, setLinks] = useState<Link[]>([]);
-  const [size, setSize] = useState({ width, height });
+  const [size, setSize] = useState({ width, height, scale: 1 });
 
   useEffect(() => {
     let live = true;
-    let cancelRender = () => {};
+    let cancel = () => {};
     (async () => {
       const page = await document.getPage(pageNumber);
       const natural = page.getViewport({ scale: 1 });
       const scale = Math.min(width / natural.width, height / natural.height);
       const viewport = page.getViewport({ scale });
       const target = canvas.current;
-      if (!live || !target) return;
+      if (!live || !target || !text.current) return;
       // Drawn at the screen's pixel density, shown at the fitted size.
       const density = window.devicePixelRatio || 1;
       target.width = Math.floor(viewport.width * density);
       target.height = Math.floor(viewport.height * density);
-      setSize({ width: viewport.width, height: viewport.height });
-      const task = page.render({
+      setSize({ width: viewport.width, height: viewport.height, scale });
+      const drawing = page.render({
         canvas: target,
         viewport,
         transform: density === 1 ? undefined : [density, 0, 0, density, 0, 0],
       });
-      cancelRender = () => task.cancel();
+      const textLayer = new TextLayerClass({
+        textContentSource: page.streamTextContent(),
+        container: text.current,
+        viewport,
+      });
+      cancel = () => {
+        drawing.cancel();
+        textLayer.cancel();
+      };
       const annotations = (await page.getAnnotations()) as PdfAnnotation[];
       if (!live) return;
       setLinks(
@@ -67,16 +74,23 @@ export function PdfPageCanvas({
             };
           }),
       );
-      await task.promise;
+      await Promise.all([drawing.promise, textLayer.render()]);
     })().catch((error: unknown) => {
-      // A render cancelled by closing the viewer is not a failure.
+      // Closing the viewer cancels the drawing; that is not a failure.
       if (live) log(error);
     });
     return () => {
       live = false;
-      cancelRender();
+      cancel();
     };
-  }, [document, pageNumber, width, height]);
+  }, [document, pageNumber, width, height, TextLayerClass]);
+
+  // The text layer sizes itself from these variables, as in pdf.js's own viewer.
+  const textLayerStyle = {
+    '--total-scale-factor': size.scale,
+    '--scale-round-x': '1px',
+    '--scale-round-y': '1px',
+  } as CSSProperties;
 
   return (
     <View style={[styles.page__slot, { width, height }]}>
@@ -87,6 +101,7 @@ export function PdfPageCanvas({
           aria-label={`Page ${pageNumber}`}
           role="img"
         />
+        <div ref={text} className="textLayer" style={textLayerStyle} />
         {links.map((link, index) => (
           <Pressable
             key={`${index}:${link.target}`}
@@ -104,7 +119,27 @@ export function PdfPageCanvas({
   );
 }
 
+// The rules of pdf.js's own viewer that its text layer needs: transparent text laid exactly over
+// the drawn glyphs, so that a selection covers what the page shows.
+export const TEXT_LAYER_CSS = `
+.textLayer{position:absolute;text-align:initial;inset:0;overflow:clip;opacity:1;line-height:1;
+text-size-adjust:none;forced-color-adjust:none;transform-origin:0 0;z-index:1;user-select:text;
+--min-font-size:1;--text-scale-factor:calc(var(--total-scale-factor) * var(--min-font-size));
+--min-font-size-inv:calc(1 / var(--min-font-size))}
+.textLayer :is(span,br){color:transparent;position:absolute;white-space:pre;cursor:text;
+transform-origin:0% 0%}
+.textLayer > :not(.markedContent),.textLayer .markedContent span:not(.markedContent){z-index:1;
+--font-height:0;font-size:calc(var(--text-scale-factor) * var(--font-height));--scale-x:1;
+--rotate:0deg;transform:rotate(var(--rotate)) scaleX(var(--scale-x)) scale(var(--min-font-size-inv))}
+.textLayer .markedContent{display:contents}
+.textLayer ::selection{background:rgba(0 0 255 / 0.25)}
+.textLayer br::selection{background:transparent}
+.textLayer .endOfContent{display:block;position:absolute;inset:100% 0 0;z-index:0;cursor:default;
+user-select:none}
+.textLayer.selecting .endOfContent{top:0}
+`;
+
 const styles = StyleSheet.create({
   page__slot: { justifyContent: 'center', alignItems: 'center' },
-  page__link: { position: 'absolute' },
+  page__link: { position: 'absolute', zIndex: 2 },
 });

@@ -1,19 +1,31 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, TextLayer } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { green } from '../shell/colours';
 import { safeAddress } from '../shell/openAddress';
-import { PdfPageCanvas } from './PdfPageCanvas';
+import { PdfPageCanvas, TEXT_LAYER_CSS } from './PdfPageCanvas';
 import type { PdfViewProps } from './PdfView.types';
 import { PDF_HEIGHT, PDF_WIDTH, pdfEvents } from './PdfView.types';
 
 // Served from public/ at the site's root; pdf.js parses documents in this worker.
 const WORKER_SRC = '/pdf.worker.min.mjs';
 
+const STYLE_ID = 'pdf-text-layer';
+
+function addTextLayerStyles() {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = TEXT_LAYER_CSS;
+  document.head.appendChild(style);
+}
+
 type Shown =
-  { state: 'loading' } | { state: 'failed' } | { state: 'ready'; document: PDFDocumentProxy };
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'ready'; document: PDFDocumentProxy; TextLayerClass: typeof TextLayer };
 
 /**
  * The web's PDF view, on pdf.js: each page fitted into a slot the size of the view, the slots
@@ -37,7 +49,8 @@ export function PdfView({ url }: PdfViewProps) {
       const document = await task.promise;
       if (!live) return;
       page.current = 1;
-      setShown({ state: 'ready', document });
+      addTextLayerStyles();
+      setShown({ state: 'ready', document, TextLayerClass: pdfjs.TextLayer });
       pdfEvents.loadComplete(document.numPages);
     })().catch((error: unknown) => {
       if (!live) return;
@@ -61,7 +74,7 @@ export function PdfView({ url }: PdfViewProps) {
   if (shown.state === 'loading') {
     body = <ActivityIndicator size="large" color={green} accessibilityLabel="Loading" />;
   } else if (shown.state === 'ready') {
-    const { document } = shown;
+    const { document, TextLayerClass } = shown;
     body = (
       <ScrollView
         horizontal
@@ -78,6 +91,7 @@ export function PdfView({ url }: PdfViewProps) {
             width={PDF_WIDTH}
             height={PDF_HEIGHT}
             onPressLink={pdfEvents.pressLink}
+            TextLayerClass={TextLayerClass}
           />
         ))}
       </ScrollView>
