@@ -104,7 +104,7 @@ export const CATEGORIES: CategoryData[] = [
     drawing: 'gate-valve',
     image: true,
     paragraphs: [
-      'Isolation, regulation and non-return valves for water, steam, oil &amp; gas.&nbsp;',
+      'Isolation, regulation and non-return valves for water, steam, oil and gas.&nbsp;',
       'Sizes from 1/2" to 24", pressure classes PN10 to PN100 and ASME 150 to 1500.<br>',
       'Every valve is shell and seat tested before dispatch.',
     ],
@@ -243,7 +243,7 @@ export const CATEGORIES: CategoryData[] = [
     drawing: 'pump',
     image: true,
     paragraphs: [
-      'Centrifugal, positive-displacement and submersible pumps for water &amp; process duty.&nbsp;',
+      'Centrifugal, positive-displacement and submersible pumps for water and process duty.&nbsp;',
       'Each pump is selected to its duty point and supplied with a test certificate.',
     ],
     products: [
@@ -337,7 +337,7 @@ export const CATEGORIES: CategoryData[] = [
     drawing: 'elbow',
     image: true,
     paragraphs: [
-      'Butt-weld, socket-weld and threaded fittings in carbon steel, stainless steel &amp; alloys.&nbsp;',
+      'Butt-weld, socket-weld and threaded fittings in carbon steel, stainless steel and alloys.&nbsp;',
       'Made to ASME B16.9 and B16.11, with 3.1 material certificates.',
     ],
     products: [
@@ -490,7 +490,7 @@ export const CATEGORIES: CategoryData[] = [
     drawing: 'gasket',
     image: false,
     paragraphs: [
-      'Sealing for every flange, pump and valve: spiral wound, PTFE, fibre &amp; metal.&nbsp;',
+      'Sealing for every flange, pump and valve: spiral wound, PTFE, fibre and metal.&nbsp;',
       'Cut to size in our workshop, usually on the same day.',
     ],
     products: [
