@@ -8,8 +8,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
+import { CloseStrip } from '../shell/CloseStrip';
 import { green } from '../shell/colours';
 import { MessageField } from './MessageField';
 import type { MessageField as FieldName } from './useMessageForm';
@@ -66,17 +66,7 @@ export function MessageModal({
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.message__card}>
-            <View style={styles.message__closeStrip}>
-              <IconButton
-                icon="close"
-                iconColor="black"
-                size={30}
-                onPress={form.close}
-                disabled={form.sending}
-                accessibilityLabel="Close"
-                accessibilityRole="button"
-              />
-            </View>
+            <CloseStrip onClose={form.close} disabled={form.sending} />
             <Text style={styles.message__title}>{title}</Text>
             {shown.map(({ field, label, placeholder, keyboardType }) => (
               <MessageField
@@ -131,7 +121,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 5,
   },
-  message__closeStrip: { alignSelf: 'stretch', alignItems: 'flex-end', backgroundColor: 'white' },
   message__title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 10 },
   message__submit: {
     width: 220,

@@ -1,6 +1,6 @@
 import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
+import { CloseStrip } from '../shell/CloseStrip';
 import { PRIMARY } from '../shell/fonts';
 
 export type OrderConfirmationProps = {
@@ -21,16 +21,7 @@ export function OrderConfirmation({ modalVisible, setInputModalVisible }: OrderC
             { width: window.width * 0.95, height: window.height - 150 },
           ]}
         >
-          <View style={styles.confirmation__closeStrip}>
-            <IconButton
-              icon="close"
-              iconColor="black"
-              size={30}
-              onPress={close}
-              accessibilityLabel="Close"
-              accessibilityRole="button"
-            />
-          </View>
+          <CloseStrip onClose={close} style={styles.confirmation__closeStrip} />
           <View style={styles.confirmation__column}>
             <Text style={styles.confirmation__heading}>We have received your order</Text>
             <Text style={styles.confirmation__thanks}>
@@ -63,9 +54,6 @@ const styles = StyleSheet.create({
     paddingBottom: 30,
   },
   confirmation__closeStrip: {
-    alignSelf: 'stretch',
-    alignItems: 'flex-end',
-    backgroundColor: 'white',
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
   },

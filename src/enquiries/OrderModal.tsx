@@ -8,9 +8,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { RecordId } from '../catalogue/records';
+import { CloseStrip } from '../shell/CloseStrip';
 import { PRIMARY } from '../shell/fonts';
 import { OrderField } from './OrderField';
 import { PlaceOrderButton } from './PlaceOrderButton';
@@ -36,17 +36,7 @@ export function OrderModal({ modalVisible, setInputModalVisible, itemId }: Order
         <View
           style={[styles.order__card, { width: window.width * 0.95, height: window.height - 100 }]}
         >
-          <View style={styles.order__closeStrip}>
-            <IconButton
-              icon="close"
-              iconColor="black"
-              size={30}
-              onPress={form.close}
-              disabled={form.sending}
-              accessibilityLabel="Close"
-              accessibilityRole="button"
-            />
-          </View>
+          <CloseStrip onClose={form.close} disabled={form.sending} />
           <KeyboardAvoidingView
             style={styles.order__keyboard}
             behavior="padding"
@@ -119,7 +109,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  order__closeStrip: { alignSelf: 'stretch', alignItems: 'flex-end', backgroundColor: 'white' },
   order__keyboard: { flex: 1 },
   order__intro: { fontFamily: PRIMARY, textAlign: 'center', marginBottom: 10 },
 });

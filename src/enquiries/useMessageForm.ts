@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { MessageBody } from '../catalogue/records';
-import { useIsMounted } from '../catalogue/useLoad';
+import { useSend } from '../catalogue/useSend';
 import { showAlert } from '../shell/alert';
 import { log } from '../shell/log';
 import { NUMERIC_ONLY_TEXT, filterPhone, isValidEmail } from './inputRules';
@@ -116,10 +116,7 @@ export function useMessageForm(
 ): MessageForm {
   const [fields, setFields] = useState<MessageFields>(EMPTY);
   const [errors, setErrors] = useState<MessageErrors>(NO_ERRORS);
-  const [sending, setSending] = useState(false);
-  // Presses arrive faster than re-renders; the ref stops a second send before the button shows it.
-  const inFlight = useRef(false);
-  const isMounted = useIsMounted();
+  const { sending, busy, send } = useSend();
 
   const empty = () => {
     setFields(EMPTY);
@@ -130,7 +127,7 @@ export function useMessageForm(
     setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
 
   const submit = async () => {
-    if (inFlight.current) return;
+    if (busy()) return;
     setErrors(messageErrors(fields));
     const emailValid = isValidEmail(fields.email);
     if (fields.email !== '' && !emailValid) {
@@ -143,12 +140,8 @@ export function useMessageForm(
     }
     const body = messageBody(fields);
     log('params--', JSON.stringify(body));
-    inFlight.current = true;
-    setSending(true);
-    const reply = await catalogueClient.sendMessage(body);
-    inFlight.current = false;
-    if (!isMounted()) return;
-    setSending(false);
+    const reply = await send(() => catalogueClient.sendMessage(body));
+    if (!reply) return;
     if (!reply.ok) {
       showAlert(SEND_FAILED_TEXT);
       return;
@@ -177,7 +170,7 @@ export function useMessageForm(
     },
     submit: () => void submit(),
     close: () => {
-      if (inFlight.current) return;
+      if (busy()) return;
       setModalVisible(false);
       empty();
     },

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { OrderInquiryBody, RecordId } from '../catalogue/records';
-import { useIsMounted } from '../catalogue/useLoad';
+import { useSend } from '../catalogue/useSend';
 import { showAlert } from '../shell/alert';
 import { log } from '../shell/log';
 import { NUMERIC_ONLY_TEXT, filterPhone, isValidEmail } from './inputRules';
@@ -75,10 +75,7 @@ export function useOrderForm(
 ): OrderForm {
   const [fields, setFields] = useState<OrderFields>(EMPTY);
   const [quantity, setQuantity] = useState(0);
-  const [sending, setSending] = useState(false);
-  // Presses arrive faster than re-renders; the ref stops a second send before the button shows it.
-  const inFlight = useRef(false);
-  const isMounted = useIsMounted();
+  const { sending, busy, send } = useSend();
 
   const reset = () => {
     setFields(EMPTY);
@@ -86,7 +83,7 @@ export function useOrderForm(
   };
 
   const submit = async () => {
-    if (inFlight.current) return;
+    if (busy()) return;
     const problem = orderProblem(fields, quantity);
     if (problem) {
       showAlert(problem);
@@ -94,12 +91,8 @@ export function useOrderForm(
     }
     const body = orderBody(itemId, fields, quantity);
     log('params--', JSON.stringify(body));
-    inFlight.current = true;
-    setSending(true);
-    const reply = await catalogueClient.orderInquiry(body);
-    inFlight.current = false;
-    if (!isMounted()) return;
-    setSending(false);
+    const reply = await send(() => catalogueClient.orderInquiry(body));
+    if (!reply) return;
     if (!reply.ok) {
       showAlert(SEND_FAILED_TEXT);
       return;
@@ -122,7 +115,7 @@ export function useOrderForm(
     decrease: () => setQuantity((n) => (n > 0 ? n - 1 : n)),
     submit: () => void submit(),
     close: () => {
-      if (inFlight.current) return;
+      if (busy()) return;
       setInputModalVisible(false, true);
       reset();
     },

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
+import { CloseStrip } from '../shell/CloseStrip';
 import { PdfView } from './PdfView';
 
 export type ChartModalProps = {
@@ -20,16 +20,7 @@ export function ChartModal({ modalVisible, setModalVisible, chart }: ChartModalP
         <View
           style={[styles.chart__card, { width: window.width * 0.95, height: window.height * 0.95 }]}
         >
-          <View style={styles.chart__closeStrip}>
-            <IconButton
-              icon="close"
-              iconColor="black"
-              size={30}
-              onPress={close}
-              accessibilityLabel="Close"
-              accessibilityRole="button"
-            />
-          </View>
+          <CloseStrip onClose={close} />
           <PdfView url={chart} />
         </View>
       </View>
@@ -58,5 +49,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 5,
   },
-  chart__closeStrip: { alignSelf: 'stretch', alignItems: 'flex-end', backgroundColor: 'white' },
 });
