@@ -1,20 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestServer } from './support';
-import { launchBrowser, openApp, startServer } from './support';
+import { serverAndBrowser } from './support';
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = serverAndBrowser();
 
 // Two products of the bundled catalogue, in different categories: Valves comes before Pumps.
 const VALVE = { category: 'Valves', name: 'Globe Valve DN50 PN40' };
@@ -51,7 +39,7 @@ async function rowTop(page: Page, name: string): Promise<number> {
 }
 
 test('starred products are listed in catalogue order, an unstarred one goes, the rest stay', async () => {
-  const { page, context, logs } = await openApp(browser, '/products');
+  const { page, context, logs } = await session.open('/products');
   await onTop(page, 'Products').waitFor();
   // Starred in the other order than the catalogue's.
   await starFromCatalogue(page, PUMP);
@@ -97,22 +85,22 @@ test('starred products are listed in catalogue order, an unstarred one goes, the
 });
 
 test('with nothing starred the screen says "No Favourites"', async () => {
-  const { page, context } = await openApp(browser, '/favourites');
+  const { page, context } = await session.open('/favourites');
   await onTop(page, 'No Favourites').waitFor();
   await context.close();
 });
 
 test('a failed catalogue read offers "Retry", which lists the favourites once the server is back', async () => {
-  const { page, context } = await openApp(browser, '/products');
+  const { page, context } = await session.open('/products');
   await onTop(page, 'Products').waitFor();
   await starFromCatalogue(page, PUMP);
 
-  await server.stop();
+  await session.server.stop();
   try {
     await openFavouritesFromDrawer(page);
     await onTop(page, 'Could not load. Check your connection.').waitFor({ timeout: 40_000 });
   } finally {
-    await server.start();
+    await session.server.start();
   }
   await button(page, 'Retry').click();
   await onTop(page, PUMP.name).waitFor();

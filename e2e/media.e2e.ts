@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import type { TestServer } from './support';
-import { ORIGIN, launchBrowser, openApp, startServer } from './support';
+import { ORIGIN, serverAndBrowser } from './support';
 
 type SeedDownload = { id: string; title: string; file: string };
 type SeedService = {
@@ -23,18 +22,7 @@ const KEY = process.env[KEY_SETTING] || 'AIzaTestKeyForEndToEndJourneys000000000
 const CHANNEL = 'UCombelTessarnVideos0001';
 const PICTURE = fs.readFileSync(path.join(__dirname, '../src/HDIcons/star.png'));
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = serverAndBrowser();
 
 /** The page opens outside addresses in a new tab; those tabs get a stand-in page here. */
 async function answerOutsidePages(context: BrowserContext) {
@@ -67,7 +55,7 @@ function visible(page: Page, text: string) {
 }
 
 test("Downloads lists the seed's documents in order, and a press opens one", async () => {
-  const { page, context, logs } = await openApp(browser, '/downloads');
+  const { page, context, logs } = await session.open('/downloads');
   const buttons = page.getByRole('button', { name: /^Download / });
   await buttons.first().waitFor();
   expect(await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual(
@@ -84,7 +72,7 @@ test("Downloads lists the seed's documents in order, and a press opens one", asy
 });
 
 test('a service opens its detail with its pictures, its videos and the chat button', async () => {
-  const { page, context } = await openApp(browser, '/engineering-services');
+  const { page, context } = await session.open('/engineering-services');
   await answerOutsidePages(context);
   const service = seed.engineeringServices.find((entry) => (entry.youtube ?? []).length > 1)!;
   await page.getByRole('button', { name: service.title }).click();
@@ -138,7 +126,7 @@ const videoReply = {
 };
 
 test('Videos lists the video service’s videos newest first, and a preview opens its video', async () => {
-  const { page, context, logs } = await openApp(browser, '/');
+  const { page, context, logs } = await session.open('/');
   await answerOutsidePages(context);
   const asked: string[] = [];
   await context.route('https://www.googleapis.com/**', (route) => {
@@ -176,7 +164,7 @@ test('Videos lists the video service’s videos newest first, and a preview open
 });
 
 test('Videos says so when the video service refuses, and Retry asks again', async () => {
-  const { page, context } = await openApp(browser, '/');
+  const { page, context } = await session.open('/');
   let calls = 0;
   await context.route('https://www.googleapis.com/**', (route) => {
     calls += 1;
@@ -197,7 +185,7 @@ test('Videos says so when the video service refuses, and Retry asks again', asyn
 });
 
 test('Locations switches offices and shows the map only for the UAE', async () => {
-  const { page, context } = await openApp(browser, '/');
+  const { page, context } = await session.open('/');
   // No internet here: the map's tiles fail, and the screen must not mind.
   await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
   await page.goto(`${ORIGIN}/locations`);

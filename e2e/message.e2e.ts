@@ -1,21 +1,9 @@
 import Database from 'better-sqlite3';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestServer } from './support';
-import { launchBrowser, openApp, startServer } from './support';
+import { serverAndBrowser } from './support';
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = serverAndBrowser();
 
 type MessageRow = {
   name: string;
@@ -27,7 +15,7 @@ type MessageRow = {
 };
 
 function storedMessages(): MessageRow[] {
-  const db = new Database(server.dbPath, { readonly: true });
+  const db = new Database(session.server.dbPath, { readonly: true });
   try {
     return db
       .prepare(
@@ -77,7 +65,7 @@ const details = {
 };
 
 test('"Call-Back" and "Send us a message" reach the server and are acknowledged', async () => {
-  const { page, context } = await openApp(browser, '/more-information');
+  const { page, context } = await session.open('/more-information');
   const dialogs = collectDialogs(page);
 
   await page.getByRole('button', { name: 'Call-Back' }).click();
@@ -112,14 +100,14 @@ test('"Call-Back" and "Send us a message" reach the server and are acknowledged'
 });
 
 test('with the server stopped the form keeps every field and says the message was not sent', async () => {
-  const { page, context } = await openApp(browser, '/more-information');
+  const { page, context } = await session.open('/more-information');
   const dialogs = collectDialogs(page);
   const before = storedMessages().length;
 
   await page.getByRole('button', { name: 'Send us a message' }).click();
   const typed = { ...details, Message: 'Please call me back tomorrow.' };
   await fill(page, typed);
-  await server.stop();
+  await session.server.stop();
   try {
     await page.getByRole('button', { name: 'Submit' }).click();
     await until('the failure alert', () => dialogs.length === 1);
@@ -129,7 +117,7 @@ test('with the server stopped the form keeps every field and says the message wa
     }
     expect(await page.getByText(SNACKBAR).count()).toBe(0);
   } finally {
-    await server.start();
+    await session.server.start();
   }
 
   // Sent again once the server is back: stored once, and acknowledged.

@@ -1,21 +1,9 @@
 import Database from 'better-sqlite3';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestServer } from './support';
-import { ORIGIN, launchBrowser, openApp, startServer } from './support';
+import { ORIGIN, serverAndBrowser } from './support';
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = serverAndBrowser();
 
 // A product of the bundled catalogue with three pictures, a three-page chart and a brochure.
 const CATEGORY = 'Valves';
@@ -81,7 +69,7 @@ async function formValues(page: Page) {
 }
 
 function storedEnquiries() {
-  const db = new Database(server.dbPath, { readonly: true });
+  const db = new Database(session.server.dbPath, { readonly: true });
   try {
     return db
       .prepare(
@@ -94,7 +82,7 @@ function storedEnquiries() {
 }
 
 test('Home → PRODUCTS → a category → a product: star it, and it stays starred after a reload', async () => {
-  const { page, context, logs } = await openApp(browser, '/');
+  const { page, context, logs } = await session.open('/');
   await onTop(page, 'PRODUCTS').click();
   await openProduct(page);
   expect(await onTop(page, 'Category:').isVisible()).toBe(true);
@@ -113,7 +101,7 @@ test('Home → PRODUCTS → a category → a product: star it, and it stays star
 });
 
 test('"VIEW CHART" shows the chart\'s pages side by side, its text selectable, and logs page changes', async () => {
-  const { page, context, logs } = await openApp(browser, '/products');
+  const { page, context, logs } = await session.open('/products');
   await openProduct(page);
   await button(page, 'VIEW CHART').click();
 
@@ -142,7 +130,7 @@ test('"VIEW CHART" shows the chart\'s pages side by side, its text selectable, a
 });
 
 test('a chart that cannot be loaded logs its error, and the window still closes', async () => {
-  const { page, context, logs } = await openApp(browser, '/products');
+  const { page, context, logs } = await session.open('/products');
   await context.route('**/media/charts/**', (route) => route.fulfill({ status: 404, body: '' }));
   await openProduct(page);
   const before = logs.length;
@@ -157,7 +145,7 @@ test('a chart that cannot be loaded logs its error, and the window still closes'
 });
 
 test('"DOWNLOAD" opens the brochure', async () => {
-  const { page, context, logs } = await openApp(browser, '/products');
+  const { page, context, logs } = await session.open('/products');
   await openProduct(page);
   const opened = context.waitForEvent('page');
   await button(page, 'DOWNLOAD').click();
@@ -168,7 +156,7 @@ test('"DOWNLOAD" opens the brochure', async () => {
 });
 
 test('an order: refused input, then a valid enquiry reaches the server; offline, nothing is lost', async () => {
-  const { page, context } = await openApp(browser, '/products');
+  const { page, context } = await session.open('/products');
   const dialogs = collectDialogs(page);
   await openProduct(page);
   await button(page, 'Place Order').click();
@@ -241,12 +229,12 @@ test('an order: refused input, then a valid enquiry reaches the server; offline,
   });
   await fillOrder(page, second);
   await button(page, 'Increase quantity').click();
-  await server.stop();
+  await session.server.stop();
   try {
     await button(page, 'Place Order').click();
     await waitFor(() => dialogs.length === 5, 'the send failure alert', 20_000);
   } finally {
-    await server.start();
+    await session.server.start();
   }
   expect(dialogs[4]).toBe(SEND_FAILED);
   expect(await formValues(page)).toEqual(second);

@@ -1,20 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestServer } from './support';
-import { launchBrowser, openApp, startServer } from './support';
+import { serverAndBrowser } from './support';
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = serverAndBrowser();
 
 /** The element on the top screen (screens under it stay in the page, hidden). */
 function onTop(page: Page, text: string) {
@@ -43,7 +31,7 @@ async function openSearchFromDownloads(page: Page) {
 }
 
 test('from Downloads, two characters find categories and products, and each hit opens', async () => {
-  const { page, context, logs } = await openApp(browser, '/downloads');
+  const { page, context, logs } = await session.open('/downloads');
   const sent = searchRequests(page);
   const bar = await openSearchFromDownloads(page);
   // The drawer's "Products" entry holds the Search screen.
@@ -69,7 +57,7 @@ test('from Downloads, two characters find categories and products, and each hit 
 });
 
 test('a text with "/" and spaces is sent as one encoded segment and finds its product', async () => {
-  const { page, context } = await openApp(browser, '/downloads');
+  const { page, context } = await session.open('/downloads');
   const sent = searchRequests(page);
   const bar = await openSearchFromDownloads(page);
 
@@ -80,7 +68,7 @@ test('a text with "/" and spaces is sent as one encoded segment and finds its pr
 });
 
 test('a text that finds nothing says "No results found"; the header magnifier keeps it', async () => {
-  const { page, context } = await openApp(browser, '/downloads');
+  const { page, context } = await session.open('/downloads');
   const bar = await openSearchFromDownloads(page);
 
   await bar.fill('zzqx');

@@ -1,30 +1,18 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestServer } from './support';
-import { API, launchBrowser, openApp, ORIGIN, startServer } from './support';
+import { API, ORIGIN, serverAndBrowser } from './support';
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = serverAndBrowser();
 
 function onTop(page: Page, text: string) {
   return page.getByText(text, { exact: true }).locator('visible=true').first();
 }
 
 test('the web export served by the server reads the bundled catalogue and its pictures from it', async () => {
-  const { page, context } = await openApp(browser, '/');
+  const { page, context } = await session.open('/');
   const replies: { path: string; status: number; type: string }[] = [];
   page.on('response', (response) => {
     const url = new URL(response.url());
@@ -56,7 +44,7 @@ test('the web export served by the server reads the bundled catalogue and its pi
 });
 
 test('a screen address loads the app when reloaded, while unknown API addresses get a JSON 404', async () => {
-  const { page, context } = await openApp(browser, '/products');
+  const { page, context } = await session.open('/products');
   await onTop(page, 'Pumps').waitFor();
   await page.reload();
   await onTop(page, 'Pumps').waitFor();
@@ -68,7 +56,7 @@ test('a screen address loads the app when reloaded, while unknown API addresses 
 });
 
 test('an enquiry sent from the page is stored, survives a restart and is printed newest first', async () => {
-  const { page, context } = await openApp(browser, '/');
+  const { page, context } = await session.open('/');
   await onTop(page, 'PRODUCTS').waitFor();
   // A plain promise chain: the test's own transform would turn an async function into helpers
   // that do not exist in the page.
@@ -102,11 +90,11 @@ test('an enquiry sent from the page is stored, survives a restart and is printed
   });
   await context.close();
 
-  await server.stop();
-  await server.start();
+  await session.server.stop();
+  await session.server.start();
   const printed = execFileSync(
     process.execPath,
-    ['--import', 'tsx', 'server/src/cli.ts', 'enquiries', '--db', server.dbPath],
+    ['--import', 'tsx', 'server/src/cli.ts', 'enquiries', '--db', session.server.dbPath],
     { cwd: path.resolve(__dirname, '..'), encoding: 'utf8' },
   );
   expect(printed).toMatch(/Order enquiries: 2/);

@@ -1,20 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestServer } from './support';
-import { ORIGIN, launchBrowser, openApp, startServer } from './support';
+import { ORIGIN, serverAndBrowser } from './support';
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = serverAndBrowser();
 
 const TILES = [
   ['PRODUCTS', 'Products', '/home/products'],
@@ -36,7 +24,7 @@ async function expectHome(page: Page) {
 }
 
 test('Home shows six tiles; each opens its section on top of Home, and back returns', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await session.open();
   await expectHome(page);
   for (const [tile] of TILES) await expect(heading(page, tile).isVisible()).resolves.toBe(true);
 
@@ -63,11 +51,15 @@ const MENU = [
 ] as const;
 
 test('the drawer opens from the menu icon and each item shows its entry', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await session.open();
   await expectHome(page);
   for (const [item, title, address] of MENU) {
     await page.getByRole('button', { name: 'Menu' }).locator('visible=true').first().click();
-    await page.getByRole('button', { name: item, exact: true }).locator('visible=true').first().click();
+    await page
+      .getByRole('button', { name: item, exact: true })
+      .locator('visible=true')
+      .first()
+      .click();
     await heading(page, title).waitFor();
     expect(new URL(page.url()).pathname).toBe(address);
   }
@@ -75,7 +67,7 @@ test('the drawer opens from the menu icon and each item shows its entry', async 
 });
 
 test('back and forward move through the history, and an address opens its screen', async () => {
-  const { page, context } = await openApp(browser, '/downloads');
+  const { page, context } = await session.open('/downloads');
   await heading(page, 'Download').waitFor();
 
   await page.goto(`${ORIGIN}/`);
@@ -91,7 +83,7 @@ test('back and forward move through the history, and an address opens its screen
 });
 
 test('a record screen reached by address, without its records, shows its section start', async () => {
-  const { page, context } = await openApp(browser, '/products/product');
+  const { page, context } = await session.open('/products/product');
   await heading(page, 'Products').waitFor();
   expect(new URL(page.url()).pathname).toBe('/products');
 

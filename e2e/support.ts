@@ -116,3 +116,40 @@ export async function openApp(browser: Browser, route = '/'): Promise<AppPage> {
   await page.goto(`${ORIGIN}${route}`);
   return { context, page, logs };
 }
+
+export type Session = {
+  readonly server: TestServer;
+  readonly browser: Browser;
+  /** The app in a fresh browser context, at `route`. */
+  open(route?: string): Promise<AppPage>;
+};
+
+/**
+ * A fresh server and a browser for one file's journeys: started before the first and stopped
+ * after the last.
+ */
+export function serverAndBrowser(options: { seed?: string } = {}): Session {
+  let server: TestServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startServer(options);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the session has not started');
+    return value;
+  };
+  return {
+    get server() {
+      return started(server);
+    },
+    get browser() {
+      return started(browser);
+    },
+    open: (route) => openApp(started(browser), route),
+  };
+}
