@@ -1,13 +1,13 @@
 import { DrawerActions } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadStatus } from '../catalogue/LoadStatus';
 import { serviceText } from '../catalogue/markupCleaning';
 import type { EngineeringService } from '../catalogue/records';
 import { firstImage } from '../catalogue/records';
 import type { ScreenProps, ServicesStackParamList } from '../shell/navigation/types';
+import { ScreenHeader } from '../shell/ScreenHeader';
 import { ServiceRow } from './ServiceRow';
-import { ServicesHeader } from './ServicesHeader';
 import { useEngineeringServices } from './useEngineeringServices';
 
 type Props = ScreenProps<ServicesStackParamList, 'EngineeringServices'>;
@@ -37,9 +37,16 @@ export function EngineeringServicesScreen({ navigation }: Props) {
   // The header is part of the scrolled content, so it scrolls out of sight with the list.
   return (
     <ScrollView style={styles.services__container}>
-      <ServicesHeader
-        onMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        onSearch={() => navigation.navigate('Products', { screen: 'Search' })}
+      <ScreenHeader
+        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        iconName=""
+        badge={
+          <Image source={require('../Images/Others/eicon.png')} style={styles.services__eicon} />
+        }
+        heading="Engineering Services"
+        titleSize={20}
+        _searchBar={() => navigation.navigate('Products', { screen: 'Search' })}
+        barStyle={styles.services__bar}
       />
       {load.state === 'ready' ? (
         <View style={styles.services__list}>{load.value.map(row)}</View>
@@ -53,4 +60,6 @@ export function EngineeringServicesScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   services__container: { flex: 1, backgroundColor: 'white' },
   services__list: { backgroundColor: 'white' },
+  services__bar: { paddingLeft: 10 },
+  services__eicon: { width: 30, height: 30, marginTop: 12, resizeMode: 'contain' },
 });

@@ -1,4 +1,6 @@
 import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -13,14 +15,26 @@ export type ScreenHeaderProps = {
   heading: string;
   /** Pressed magnifier. */
   _searchBar: () => void;
+  /** A picture badge drawn in place of the named icon (the Engineering services header). */
+  badge?: ReactNode;
+  titleSize?: number;
+  barStyle?: StyleProp<ViewStyle>;
 };
 
 /** The header of the screens that a drawer entry or a Home tile opens. */
-export function ScreenHeader({ _navMenu, iconName, heading, _searchBar }: ScreenHeaderProps) {
+export function ScreenHeader({
+  _navMenu,
+  iconName,
+  heading,
+  _searchBar,
+  badge,
+  titleSize,
+  barStyle,
+}: ScreenHeaderProps) {
   return (
     <View>
       <View style={styles.header__rule} />
-      <Appbar style={styles.header__bar}>
+      <Appbar style={[styles.header__bar, barStyle]}>
         <Appbar.Action
           icon={() => <Entypo name="menu" color={green} size={40} />}
           size={40}
@@ -28,16 +42,21 @@ export function ScreenHeader({ _navMenu, iconName, heading, _searchBar }: Screen
           accessibilityLabel="Menu"
           accessibilityRole="button"
         />
-        {iconName !== '' && (
+        {(badge !== undefined || iconName !== '') && (
           <View style={styles.header__badge} importantForAccessibility="no-hide-descendants">
-            <MaterialCommunityIcons
-              name={iconName as keyof typeof MaterialCommunityIcons.glyphMap}
-              color="#005D40"
-              size={30}
-            />
+            {badge ?? (
+              <MaterialCommunityIcons
+                name={iconName as keyof typeof MaterialCommunityIcons.glyphMap}
+                color="#005D40"
+                size={30}
+              />
+            )}
           </View>
         )}
-        <Appbar.Content title={heading} titleStyle={styles.header__title} />
+        <Appbar.Content
+          title={heading}
+          titleStyle={[styles.header__title, titleSize ? { fontSize: titleSize } : null]}
+        />
         <Appbar.Action
           icon="magnify"
           color="#005D40"
