@@ -18,4 +18,5 @@ key=$(env | grep '^EXPO_PUBLIC_' | sort | cksum | cut -d ' ' -f 1)
 TMPDIR="${TMPDIR:-/tmp}/metro-e2e-${key}"
 mkdir -p "$TMPDIR"
 export TMPDIR
+node scripts/copy-pdf-worker.js
 npx expo export --platform web --output-dir "$out"

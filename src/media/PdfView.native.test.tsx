@@ -48,8 +48,8 @@ test.each([
   ['page changed', (p: PdfProps) => p.onPageChanged?.(2, 4), 'current page: 2'],
   [
     'link pressed',
-    (p: PdfProps) => p.onPressLink?.('https://example.com/spec'),
-    'Link presse: https://example.com/spec',
+    (p: PdfProps) => p.onPressLink?.('https://example.com/datasheet'),
+    'Link presse: https://example.com/datasheet',
   ],
 ])('%s writes its line and nothing else', (_, raise, line) => {
   raise(viewer('https://cdn.example/charts/pv-7.pdf'));
