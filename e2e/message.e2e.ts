@@ -1,27 +1,20 @@
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
+import type { Message } from '../server/src/store';
+
 import { serverAndBrowser } from './support';
 
 const session = serverAndBrowser();
 
-type MessageRow = {
-  name: string;
-  company_name: string;
-  phone: string;
-  email: string;
-  location: string;
-  message: string;
-};
-
-function storedMessages(): MessageRow[] {
+function storedMessages(): Message[] {
   const db = new Database(session.server.dbPath, { readonly: true });
   try {
     return db
       .prepare(
         'SELECT name, company_name, phone, email, location, message FROM messages ORDER BY id',
       )
-      .all() as MessageRow[];
+      .all() as Message[];
   } finally {
     db.close();
   }
