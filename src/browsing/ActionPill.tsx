@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { PRIMARY } from '../shell/fonts';
+import { PRIMARY } from '../shell/kit/fonts';
 
 export type ActionPillProps = {
   text: string;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../catalogue/records';
-import { DetailHeader } from '../shell/DetailHeader';
+import { DetailHeader } from '../shell/kit/DetailHeader';
 import type { CatalogueScreenProps } from '../shell/navigation/types';
 import { ProductRow } from './ProductRow';
 

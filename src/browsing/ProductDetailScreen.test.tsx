@@ -7,11 +7,11 @@ import type * as ReactNative from 'react-native';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Product } from '../catalogue/records';
-import { CHAT_LINK } from '../shell/settings';
+import { CHAT_LINK } from '../shell/kit/settings';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
-jest.mock('../shell/log', () => ({ log: jest.fn() }));
-jest.mock('../shell/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../shell/kit/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: { orderInquiry: jest.fn() },
 }));

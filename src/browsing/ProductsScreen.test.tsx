@@ -5,7 +5,7 @@ import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product } from '../catalogue/records';
 import { ProductsScreen } from './ProductsScreen';
 
-jest.mock('../shell/log', () => ({ log: jest.fn() }));
+jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
 jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: { categoriesFresh: jest.fn() },
 }));

@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import { LoadStatus } from '../catalogue/LoadStatus';
+import { LoadStatus } from '../shell/kit/LoadStatus';
 import type { Category } from '../catalogue/records';
 import { useLoad } from '../catalogue/useLoad';
-import { grey } from '../shell/colours';
-import { PRIMARY } from '../shell/fonts';
-import { log } from '../shell/log';
+import { grey } from '../shell/kit/colours';
+import { PRIMARY } from '../shell/kit/fonts';
+import { log } from '../shell/kit/log';
 import type { CatalogueScreenProps } from '../shell/navigation/types';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { ScreenHeader } from '../shell/kit/ScreenHeader';
 import { CatalogueRow } from './CatalogueRow';
 
 type Props = CatalogueScreenProps<'Products'>;

@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { Searchbar } from 'react-native-paper';
 
 import { firstImage, isProduct } from '../catalogue/records';
-import { green } from '../shell/colours';
-import { PRIMARY } from '../shell/fonts';
+import { green } from '../shell/kit/colours';
+import { PRIMARY } from '../shell/kit/fonts';
 import type { CatalogueScreenProps } from '../shell/navigation/types';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { ScreenHeader } from '../shell/kit/ScreenHeader';
 import { CatalogueRow } from './CatalogueRow';
 import type { SearchHit } from './useSearch';
 import { useSearch } from './useSearch';

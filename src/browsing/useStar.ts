@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Product } from '../catalogue/records';
 import { useIsMounted } from '../catalogue/useLoad';
 import { readStar, setStarred } from '../favourites/FavouritesStore';
-import { log } from '../shell/log';
+import { log } from '../shell/kit/log';
 
 export type Star = { starred: boolean; toggle: () => void };
 

@@ -1,5 +1,5 @@
-import { log } from '../shell/log';
-import { Settings } from '../shell/settings';
+import { log } from '../shell/kit/log';
+import { Settings } from '../shell/kit/settings';
 import type {
   Category,
   DownloadItem,

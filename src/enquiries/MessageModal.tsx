@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { CloseStrip } from '../shell/CloseStrip';
-import { green } from '../shell/colours';
+import { CloseStrip } from '../shell/kit/CloseStrip';
+import { green } from '../shell/kit/colours';
 import { MessageField } from './MessageField';
 import type { MessageField as FieldName } from './useMessageForm';
 import { FIELD_REQUIRED_TEXT, useMessageForm } from './useMessageForm';

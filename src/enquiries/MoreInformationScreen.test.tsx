@@ -3,7 +3,7 @@ import { Alert, Linking, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import { Settings } from '../shell/settings';
+import { Settings } from '../shell/kit/settings';
 import { MoreInformationScreen } from './MoreInformationScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({

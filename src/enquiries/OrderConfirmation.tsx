@@ -1,7 +1,7 @@
 import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CloseStrip } from '../shell/CloseStrip';
-import { PRIMARY } from '../shell/fonts';
+import { CloseStrip } from '../shell/kit/CloseStrip';
+import { PRIMARY } from '../shell/kit/fonts';
 
 export type OrderConfirmationProps = {
   modalVisible: boolean;

@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PRIMARY } from '../shell/fonts';
+import { PRIMARY } from '../shell/kit/fonts';
 
 export type OrderFieldProps = {
   label: string;

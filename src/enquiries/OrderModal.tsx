@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import type { RecordId } from '../catalogue/records';
-import { CloseStrip } from '../shell/CloseStrip';
-import { PRIMARY } from '../shell/fonts';
+import { CloseStrip } from '../shell/kit/CloseStrip';
+import { PRIMARY } from '../shell/kit/fonts';
 import { OrderField } from './OrderField';
 import { PlaceOrderButton } from './PlaceOrderButton';
 import { QuantityStepper } from './QuantityStepper';

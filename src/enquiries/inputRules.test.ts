@@ -1,7 +1,7 @@
-import { log } from '../shell/log';
+import { log } from '../shell/kit/log';
 import { filterPhone, isValidEmail } from './inputRules';
 
-jest.mock('../shell/log', () => ({ log: jest.fn() }));
+jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
 
 describe('filterPhone', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { log } from '../shell/log';
+import { log } from '../shell/kit/log';
 
 export const NUMERIC_ONLY_TEXT = 'Please only enter numeric characters';
 

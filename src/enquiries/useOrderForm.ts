@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { OrderInquiryBody, RecordId } from '../catalogue/records';
 import { useSend } from '../catalogue/useSend';
-import { showAlert } from '../shell/alert';
-import { log } from '../shell/log';
+import { showAlert } from '../shell/kit/alert';
+import { log } from '../shell/kit/log';
 import { NUMERIC_ONLY_TEXT, filterPhone, isValidEmail } from './inputRules';
 
 export const EMAIL_INVALID_TEXT = 'Email is not valid';

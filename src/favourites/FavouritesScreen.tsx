@@ -2,13 +2,13 @@ import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadStatus } from '../catalogue/LoadStatus';
+import { LoadStatus } from '../shell/kit/LoadStatus';
 import type { Product } from '../catalogue/records';
-import { grey } from '../shell/colours';
-import { PRIMARY } from '../shell/fonts';
-import { log } from '../shell/log';
+import { grey } from '../shell/kit/colours';
+import { PRIMARY } from '../shell/kit/fonts';
+import { log } from '../shell/kit/log';
 import type { FavouritesStackParamList, ScreenProps } from '../shell/navigation/types';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { ScreenHeader } from '../shell/kit/ScreenHeader';
 import { FavouriteRow } from './FavouriteRow';
 import { useFavourites } from './useFavourites';
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Product } from '../catalogue/records';
-import { log } from '../shell/log';
+import { log } from '../shell/kit/log';
 import { loadFavourites, readStar, setStarred } from './FavouritesStore';
 
-jest.mock('../shell/log', () => ({ log: jest.fn() }));
+jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
 
 const logged = log as jest.MockedFunction<typeof log>;
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Product } from '../catalogue/records';
 import { isObject } from '../catalogue/records';
-import { log } from '../shell/log';
+import { log } from '../shell/kit/log';
 
 // The layout already on customers' phones, kept byte for byte: the record under the product's
 // own name, the flag ("true"/"false") under the name followed by "stare". No prefix, no escaping.

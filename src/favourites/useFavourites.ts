@@ -6,7 +6,7 @@ import type { Load } from '../catalogue/useLoad';
 import { useLoad } from '../catalogue/useLoad';
 import type { Category, Product } from '../catalogue/records';
 import { isObject } from '../catalogue/records';
-import { log } from '../shell/log';
+import { log } from '../shell/kit/log';
 import { loadFavourites } from './FavouritesStore';
 
 /** How long the pull-to-refresh indicator shows, whatever the load does meanwhile. */

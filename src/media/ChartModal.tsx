@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CloseStrip } from '../shell/CloseStrip';
+import { CloseStrip } from '../shell/kit/CloseStrip';
 import { PdfView } from './PdfView';
 
 export type ChartModalProps = {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
-import { green } from '../shell/colours';
-import { PRIMARY } from '../shell/fonts';
+import { green } from '../shell/kit/colours';
+import { PRIMARY } from '../shell/kit/fonts';
 
 export type DownloadRowProps = {
   title: string;

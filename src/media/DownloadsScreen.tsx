@@ -2,12 +2,12 @@ import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { LoadStatus } from '../catalogue/LoadStatus';
+import { LoadStatus } from '../shell/kit/LoadStatus';
 import type { DownloadItem } from '../catalogue/records';
-import { log } from '../shell/log';
+import { log } from '../shell/kit/log';
 import type { DownloadsStackParamList, ScreenProps } from '../shell/navigation/types';
-import { openAddress } from '../shell/openAddress';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { openAddress } from '../shell/kit/openAddress';
+import { ScreenHeader } from '../shell/kit/ScreenHeader';
 import { DownloadRow } from './DownloadRow';
 import { useDownloads } from './useDownloads';
 

@@ -1,12 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadStatus } from '../catalogue/LoadStatus';
+import { LoadStatus } from '../shell/kit/LoadStatus';
 import { serviceText } from '../catalogue/markupCleaning';
 import type { EngineeringService } from '../catalogue/records';
 import { firstImage } from '../catalogue/records';
 import type { ScreenProps, ServicesStackParamList } from '../shell/navigation/types';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { ScreenHeader } from '../shell/kit/ScreenHeader';
 import { ServiceRow } from './ServiceRow';
 import { useEngineeringServices } from './useEngineeringServices';
 

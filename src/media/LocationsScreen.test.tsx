@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { green } from '../shell/colours';
+import { green } from '../shell/kit/colours';
 import { LocationsScreen } from './LocationsScreen';
 import { OFFICES, UAE_POSITION } from './offices';
 

@@ -3,10 +3,10 @@ import { DrawerActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { green, grey } from '../shell/colours';
-import { PRIMARY } from '../shell/fonts';
+import { green, grey } from '../shell/kit/colours';
+import { PRIMARY } from '../shell/kit/fonts';
 import type { LocationsStackParamList, ScreenProps } from '../shell/navigation/types';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { ScreenHeader } from '../shell/kit/ScreenHeader';
 import { OfficeMap } from './OfficeMap';
 import { OFFICES, UAE_POSITION, officeFor } from './offices';
 

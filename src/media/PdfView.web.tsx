@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { green } from '../shell/colours';
-import { safeAddress } from '../shell/openAddress';
+import { green } from '../shell/kit/colours';
+import { safeAddress } from '../shell/kit/openAddress';
 import { PdfPageCanvas, TEXT_LAYER_CSS } from './PdfPageCanvas';
 import type { PdfViewProps } from './PdfView.types';
 import { PDF_HEIGHT, PDF_WIDTH, pdfEvents } from './PdfView.types';

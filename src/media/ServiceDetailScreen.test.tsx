@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import type { ServiceVideo } from '../catalogue/records';
 import type { EServiceDescParams } from '../shell/navigation/types';
-import { CHAT_LINK } from '../shell/settings';
+import { CHAT_LINK } from '../shell/kit/settings';
 import { ServiceDetailScreen } from './ServiceDetailScreen';
 
 jest.mock('@react-navigation/native', () => ({

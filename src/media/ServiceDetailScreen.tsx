@@ -9,14 +9,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { green, grey } from '../shell/colours';
-import { DetailHeader } from '../shell/DetailHeader';
-import { PRIMARY, SECONDARY } from '../shell/fonts';
-import { ImageSlider } from '../shell/ImageSlider';
-import { log } from '../shell/log';
+import { green, grey } from '../shell/kit/colours';
+import { DetailHeader } from '../shell/kit/DetailHeader';
+import { PRIMARY, SECONDARY } from '../shell/kit/fonts';
+import { ImageSlider } from '../shell/kit/ImageSlider';
+import { log } from '../shell/kit/log';
 import type { ScreenProps, ServicesStackParamList } from '../shell/navigation/types';
-import { openAddress } from '../shell/openAddress';
-import { CHAT_LINK } from '../shell/settings';
+import { openAddress } from '../shell/kit/openAddress';
+import { CHAT_LINK } from '../shell/kit/settings';
 import { ServiceRule } from './ServiceRule';
 
 type Props = ScreenProps<ServicesStackParamList, 'EServiceDesc'>;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 
 import type { ServiceImage, ServiceVideo } from '../catalogue/records';
-import { grey } from '../shell/colours';
-import { PRIMARY } from '../shell/fonts';
+import { grey } from '../shell/kit/colours';
+import { PRIMARY } from '../shell/kit/fonts';
 import type { EServiceDescParams } from '../shell/navigation/types';
 
 /** What a row needs of the navigation: opening the service's detail in the same stack. */

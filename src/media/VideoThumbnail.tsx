@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { DimensionValue } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openAddress, safeAddress } from '../shell/openAddress';
+import { openAddress, safeAddress } from '../shell/kit/openAddress';
 
 // What YouTube's ids are made of; anything else gets no preview address built from it.
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,}$/;

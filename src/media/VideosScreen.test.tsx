@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Settings } from '../shell/settings';
+import { Settings } from '../shell/kit/settings';
 import { VideosScreen } from './VideosScreen';
 import { thumbnailAddress, watchVideoId } from './VideoThumbnail';
 

@@ -1,10 +1,10 @@
 import { DrawerActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadStatus } from '../catalogue/LoadStatus';
-import { log } from '../shell/log';
+import { LoadStatus } from '../shell/kit/LoadStatus';
+import { log } from '../shell/kit/log';
 import type { ScreenProps, VideosStackParamList } from '../shell/navigation/types';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { ScreenHeader } from '../shell/kit/ScreenHeader';
 import { useVideos } from './useVideos';
 import { VideoRow } from './VideoRow';
 import { VideosNotice } from './VideosNotice';

@@ -2,7 +2,7 @@ import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { DownloadItem } from '../catalogue/records';
 import type { Load } from '../catalogue/useLoad';
 import { useLoad } from '../catalogue/useLoad';
-import { log } from '../shell/log';
+import { log } from '../shell/kit/log';
 
 async function loadDownloads() {
   const reply = await catalogueClient.downloads();

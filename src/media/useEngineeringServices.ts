@@ -2,8 +2,8 @@ import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { EngineeringService } from '../catalogue/records';
 import type { Load } from '../catalogue/useLoad';
 import { useLoad } from '../catalogue/useLoad';
-import { log } from '../shell/log';
-import { Settings } from '../shell/settings';
+import { log } from '../shell/kit/log';
+import { Settings } from '../shell/kit/settings';
 
 async function loadServices() {
   log(`${Settings.BASE_URL}engineering-service/`);

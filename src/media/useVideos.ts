@@ -1,8 +1,8 @@
 import type { Result } from '../catalogue/CatalogueClient';
 import type { Load } from '../catalogue/useLoad';
 import { useLoad } from '../catalogue/useLoad';
-import { log } from '../shell/log';
-import { Settings } from '../shell/settings';
+import { log } from '../shell/kit/log';
+import { Settings } from '../shell/kit/settings';
 import type { VideoEntry } from './youtube';
 import { searchVideos } from './youtube';
 

@@ -1,7 +1,7 @@
 import type { Result } from '../catalogue/CatalogueClient';
 import { REQUEST_TIMEOUT_MS } from '../catalogue/CatalogueClient';
 import { isObject } from '../catalogue/records';
-import { log } from '../shell/log';
+import { log } from '../shell/kit/log';
 
 /** One listed video. */
 export type VideoEntry = {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Settings } from '../settings';
+import { Settings } from '../kit/settings';
 import { AppNavigator } from './AppNavigator';
 import type { DrawerParamList } from './types';
 

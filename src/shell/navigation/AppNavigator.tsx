@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { DrawerMenu } from '../DrawerMenu';
+import { DrawerMenu } from '../root/DrawerMenu';
 import {
   DownloadsStack,
   FavouritesStack,

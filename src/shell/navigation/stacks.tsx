@@ -13,7 +13,7 @@ import { EngineeringServicesScreen } from '../../media/EngineeringServicesScreen
 import { LocationsScreen } from '../../media/LocationsScreen';
 import { ServiceDetailScreen } from '../../media/ServiceDetailScreen';
 import { VideosScreen } from '../../media/VideosScreen';
-import { HomeScreen } from '../HomeScreen';
+import { HomeScreen } from '../root/HomeScreen';
 import { requireParams } from './requireParams';
 import type {
   DownloadsStackParamList,

@@ -4,9 +4,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { green } from './colours';
+import { green } from '../kit/colours';
 import { HomeTile } from './HomeTile';
-import type { HomeStackParamList, ScreenProps } from './navigation/types';
+import type { HomeStackParamList, ScreenProps } from '../navigation/types';
 
 type TileRoute =
   'Products' | 'Engineering Services' | 'Favourites' | 'Downloads' | 'Locations' | 'Contact Us';
@@ -26,7 +26,7 @@ const TILES: Tile[] = [
   {
     label: 'PRODUCTS',
     route: 'Products',
-    picture: require('../HDIcons/logo.png'),
+    picture: require('../../HDIcons/logo.png'),
     width: 90,
     height: 75,
     background: green,
@@ -35,35 +35,35 @@ const TILES: Tile[] = [
   {
     label: 'ENGINEERING SERVICES',
     route: 'Engineering Services',
-    picture: require('../HDIcons/pair-of-gears.png'),
+    picture: require('../../HDIcons/pair-of-gears.png'),
     width: 80,
     height: 60,
   },
   {
     label: 'FAVOURITES LIST',
     route: 'Favourites',
-    picture: require('../HDIcons/star.png'),
+    picture: require('../../HDIcons/star.png'),
     width: 80,
     height: 60,
   },
   {
     label: 'DOWNLOAD',
     route: 'Downloads',
-    picture: require('../HDIcons/download.png'),
+    picture: require('../../HDIcons/download.png'),
     width: 70,
     height: 80,
   },
   {
     label: 'LOCATIONS',
     route: 'Locations',
-    picture: require('../HDIcons/location.png'),
+    picture: require('../../HDIcons/location.png'),
     width: 70,
     height: 70,
   },
   {
     label: 'CONTACT US',
     route: 'Contact Us',
-    picture: require('../HDIcons/contact.png'),
+    picture: require('../../HDIcons/contact.png'),
     width: 73,
     height: 65,
   },
@@ -85,7 +85,7 @@ export function HomeScreen({ navigation }: ScreenProps<HomeStackParamList, 'Home
           accessibilityRole="button"
         />
         <Image
-          source={require('../Images/Icons/Logo.png')}
+          source={require('../../Images/Icons/Logo.png')}
           style={styles.home__logo}
           resizeMode="stretch"
           accessibilityLabel="Ombel Tessarn"

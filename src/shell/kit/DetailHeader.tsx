@@ -23,7 +23,7 @@ export function DetailHeader({ title, onSearch }: DetailHeaderProps) {
           accessibilityLabel="Back"
           accessibilityRole="button"
         >
-          <Image source={require('../HDIcons/back.png')} style={styles.header__backImage} />
+          <Image source={require('../../HDIcons/back.png')} style={styles.header__backImage} />
         </Pressable>
         <Appbar.Content title={title} titleStyle={styles.header__title} />
         <Appbar.Action

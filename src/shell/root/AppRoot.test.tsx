@@ -11,7 +11,7 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
 }));
 
-jest.mock('../catalogue/CatalogueClient', () => ({
+jest.mock('../../catalogue/CatalogueClient', () => ({
   catalogueClient: new Proxy({}, { get: () => () => new Promise(() => {}) }),
 }));
 

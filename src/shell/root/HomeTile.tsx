@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { PRIMARY } from './fonts';
+import { PRIMARY } from '../kit/fonts';
 
 export type HomeTileProps = {
   picture: ImageSourcePropType;

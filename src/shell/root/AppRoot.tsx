@@ -6,10 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { DEFAULT_FONT_FAMILY } from './fonts';
+import { DEFAULT_FONT_FAMILY } from '../kit/fonts';
 import { FONT_FILES } from './fontFiles';
-import { AppNavigator } from './navigation/AppNavigator';
-import { linking } from './navigation/linking';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { linking } from '../navigation/linking';
 import { configureNotifications } from './notifications';
 import { SplashView } from './SplashView';
 

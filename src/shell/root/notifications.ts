@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { log } from './log';
+import { log } from '../kit/log';
 
 /**
  * Push-notification set-up, once at start. Notifications are only logged. Permission is asked

@@ -5,10 +5,10 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Drawer, FAB } from 'react-native-paper';
 
-import { green } from './colours';
-import type { DrawerRoute } from './navigation/types';
-import { openAddress } from './openAddress';
-import { Settings } from './settings';
+import { green } from '../kit/colours';
+import type { DrawerRoute } from '../navigation/types';
+import { openAddress } from '../kit/openAddress';
+import { Settings } from '../kit/settings';
 
 type MenuItem = {
   label: DrawerRoute;
@@ -24,7 +24,7 @@ export const MENU_ITEMS: MenuItem[] = [
   { label: 'Videos', icon: 'play-circle', reset: false },
   { label: 'Locations', icon: 'earth', reset: false },
   { label: 'Favourites', icon: 'star', reset: false },
-  { label: 'Engineering Services', icon: require('../Images/Others/eicon.png'), reset: false },
+  { label: 'Engineering Services', icon: require('../../Images/Others/eicon.png'), reset: false },
   { label: 'More Information', icon: 'alert-circle-outline', reset: false },
 ];
 
@@ -41,7 +41,7 @@ const SOCIAL_BUTTONS: SocialButton[] = [
   {
     label: 'Instagram',
     colour: '#FCAF45',
-    icon: require('../Images/Others/insta.png'),
+    icon: require('../../Images/Others/insta.png'),
     address: Settings.INSTAGRAM_URL,
   },
   { label: 'LinkedIn', colour: '#2867B2', icon: 'linkedin', address: Settings.LINKEDIN_URL },

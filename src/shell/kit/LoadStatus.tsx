@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { green, grey } from '../shell/colours';
-import { PRIMARY } from '../shell/fonts';
+import { green, grey } from './colours';
+import { PRIMARY } from './fonts';
 
 export type LoadStatusProps = {
   state: 'loading' | 'failed';
