@@ -4,8 +4,8 @@ import { Keyboard } from 'react-native';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product, SearchResponse } from '../catalogue/records';
 import { isObject } from '../catalogue/records';
-import { useIsMounted } from '../catalogue/useLoad';
 import { log } from '../shell/kit/log';
+import { useIsMounted } from '../shell/kit/useIsMounted';
 
 export const NO_RESULTS_TEXT = 'No results found';
 export const SEARCH_FAILED_TEXT = 'Search failed. Check your connection.';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { Product } from '../catalogue/records';
-import { useIsMounted } from '../catalogue/useLoad';
 import { readStar, setStarred } from '../favourites/FavouritesStore';
 import { log } from '../shell/kit/log';
+import { useIsMounted } from '../shell/kit/useIsMounted';
 
 export type Star = { starred: boolean; toggle: () => void };
 

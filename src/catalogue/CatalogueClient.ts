@@ -9,12 +9,12 @@ import type {
   SearchResponse,
 } from './records';
 import { hasDataArray, isObject } from './records';
+import type { TimedFetchOptions } from './fetchWithTimeout';
+import { fetchWithTimeout } from './fetchWithTimeout';
+import type { Result } from './result';
 
-export type ProblemKind = 'offline' | 'timeout' | 'bad-reply' | 'status';
-
-export type Problem = { kind: ProblemKind; status?: number; detail?: string };
-
-export type Result<T> = { ok: true; value: T } | { ok: false; problem: Problem };
+// The client's callers read its results with these.
+export type { Problem, Result } from './result';
 
 export type CatalogueClient = {
   /** "category/" with "Cache-Control: no-cache", for the Products screen. */
@@ -28,14 +28,10 @@ export type CatalogueClient = {
   sendMessage(body: MessageBody): Promise<Result<unknown>>;
 };
 
-export type ClientOptions = {
+export type ClientOptions = TimedFetchOptions & {
   baseUrl: string;
-  fetchFn?: typeof fetch;
-  timeoutMs?: number;
   now?: () => number;
 };
-
-export const REQUEST_TIMEOUT_MS = 30_000;
 
 const SEND_HEADERS = {
   Accept: 'application/json, text/plain, */*',
@@ -55,37 +51,21 @@ function parseJson(text: string): unknown {
 }
 
 export function createCatalogueClient(options: ClientOptions): CatalogueClient {
-  const fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
-  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const { fetchFn, timeoutMs } = options;
   const now = options.now ?? Date.now;
 
-  // One round trip. The timer covers the body as well as the headers, so a server that
-  // stalls half-way through a reply still ends in a failure.
   async function exchange(url: string, init: RequestInit): Promise<Result<Reply>> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
-    try {
-      const response = await fetchFn(url, { ...init, signal: controller.signal });
-      const text = await response.text();
-      const body = parseJson(text);
-      return {
-        ok: true,
-        value: {
-          status: response.status,
-          body: body === NOT_JSON ? null : body,
-          parsed: body !== NOT_JSON,
-        },
-      };
-    } catch (error) {
-      if (timedOut) return { ok: false, problem: { kind: 'timeout' } };
-      return { ok: false, problem: { kind: 'offline', detail: String(error) } };
-    } finally {
-      clearTimeout(timer);
-    }
+    const reply = await fetchWithTimeout(url, init, { fetchFn, timeoutMs });
+    if (!reply.ok) return reply;
+    const body = parseJson(reply.value.text);
+    return {
+      ok: true,
+      value: {
+        status: reply.value.status,
+        body: body === NOT_JSON ? null : body,
+        parsed: body !== NOT_JSON,
+      },
+    };
   }
 
   function readUrl(path: string): string {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Result } from './CatalogueClient';
+import type { Result } from './result';
 
 export type LoadState<T> =
   | { state: 'loading'; value: undefined }
@@ -45,16 +45,4 @@ export function useLoad<T>(load: () => Promise<Result<T>>, reloadKey = 0): Load<
         ? { state: 'ready', value: settled.result.value }
         : { state: 'failed', value: undefined };
   return { ...current, retry };
-}
-
-/** For one-off completions (a form's send): tells whether the component is still mounted. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Result } from './CatalogueClient';
-import { useIsMounted } from './useLoad';
+import { useIsMounted } from '../shell/kit/useIsMounted';
+import type { Result } from './result';
 
 export type Send = {
   /** A send is on its way; shown by the form's button. */
@@ -23,7 +23,7 @@ export function useSend(): Send {
 
   const busy = useCallback(() => inFlight.current, []);
   const send = useCallback(
-    async <T,>(request: () => Promise<Result<T>>): Promise<Result<T> | null> => {
+    async <T>(request: () => Promise<Result<T>>): Promise<Result<T> | null> => {
       if (inFlight.current) return null;
       inFlight.current = true;
       setSending(true);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { Result } from '../catalogue/CatalogueClient';
+import type { Result } from '../catalogue/result';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Load } from '../catalogue/useLoad';
 import { useLoad } from '../catalogue/useLoad';

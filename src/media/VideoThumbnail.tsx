@@ -3,28 +3,8 @@ import { Image } from 'expo-image';
 import type { DimensionValue } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openAddress, safeAddress } from '../shell/kit/openAddress';
-
-// What YouTube's ids are made of; anything else gets no preview address built from it.
-const VIDEO_ID = /^[A-Za-z0-9_-]{6,}$/;
-
-/** The video id in a watch address's "v" query key, or null. */
-export function watchVideoId(url: string): string | null {
-  const address = safeAddress(url);
-  if (address === null) return null;
-  const query = address.split('#')[0].split('?')[1] ?? '';
-  for (const pair of query.split('&')) {
-    const [name, value = ''] = pair.split('=');
-    if (name === 'v') return VIDEO_ID.test(value) ? value : null;
-  }
-  return null;
-}
-
-/** The preview picture YouTube publishes for a watch address, or null. */
-export function thumbnailAddress(url: string): string | null {
-  const id = watchVideoId(url);
-  return id === null ? null : `https://i.ytimg.com/vi/${id}/hqdefault.jpg`;
-}
+import { openAddress } from '../shell/kit/openAddress';
+import { thumbnailAddress } from './youtube';
 
 export type VideoThumbnailProps = {
   /** The video's watch address. */

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { Settings } from '../shell/kit/settings';
 import { VideosScreen } from './VideosScreen';
-import { thumbnailAddress, watchVideoId } from './VideoThumbnail';
+import { thumbnailAddress, watchVideoId } from './youtube';
 
 const KEY = 'AIzaSyD-test_key-0123456789abcdefghijkl';
 

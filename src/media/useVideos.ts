@@ -1,4 +1,4 @@
-import type { Result } from '../catalogue/CatalogueClient';
+import type { Result } from '../catalogue/result';
 import type { Load } from '../catalogue/useLoad';
 import { useLoad } from '../catalogue/useLoad';
 import { log } from '../shell/kit/log';

@@ -1,7 +1,9 @@
-import type { Result } from '../catalogue/CatalogueClient';
-import { REQUEST_TIMEOUT_MS } from '../catalogue/CatalogueClient';
+import type { TimedFetchOptions } from '../catalogue/fetchWithTimeout';
+import { fetchWithTimeout } from '../catalogue/fetchWithTimeout';
 import { isObject } from '../catalogue/records';
+import type { Result } from '../catalogue/result';
 import { log } from '../shell/kit/log';
+import { safeAddress } from '../shell/kit/openAddress';
 
 /** One listed video. */
 export type VideoEntry = {
@@ -31,6 +33,27 @@ export function watchAddress(videoId: string): string {
   return `${WATCH_ADDRESS}?v=${encodeURIComponent(videoId)}`;
 }
 
+// What YouTube's ids are made of; anything else gets no preview address built from it.
+const VIDEO_ID = /^[A-Za-z0-9_-]{6,}$/;
+
+/** The video id in a watch address's "v" query key, or null. */
+export function watchVideoId(url: string): string | null {
+  const address = safeAddress(url);
+  if (address === null) return null;
+  const query = address.split('#')[0].split('?')[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [name, value = ''] = pair.split('=');
+    if (name === 'v') return VIDEO_ID.test(value) ? value : null;
+  }
+  return null;
+}
+
+/** The preview picture YouTube publishes for a watch address, or null. */
+export function thumbnailAddress(url: string): string | null {
+  const id = watchVideoId(url);
+  return id === null ? null : `https://i.ytimg.com/vi/${id}/hqdefault.jpg`;
+}
+
 /**
  * The videos of a search reply, in the reply's order; other kinds (channels, playlists) are
  * skipped. A reply that is not in the documented shape is refused whole (null): no `items`
@@ -58,11 +81,9 @@ export function redact(text: string, key: string): string {
   return key === '' ? text : text.split(key).join('<key>');
 }
 
-export type VideoSearchOptions = {
+export type VideoSearchOptions = TimedFetchOptions & {
   key: string;
   channelId: string;
-  fetchFn?: typeof fetch;
-  timeoutMs?: number;
 };
 
 /**
@@ -73,30 +94,18 @@ export type VideoSearchOptions = {
 export async function searchVideos({
   key,
   channelId,
-  fetchFn = (input, init) => fetch(input, init),
-  timeoutMs = REQUEST_TIMEOUT_MS,
+  ...timing
 }: VideoSearchOptions): Promise<Result<VideoEntry[]>> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  let text: string;
-  try {
-    // The address carries the key, so it is never written to the log.
-    const response = await fetchFn(buildSearchUrl(key, channelId), {
-      method: 'GET',
-      signal: controller.signal,
-    });
-    text = await response.text();
-  } catch (error) {
-    log('error', timedOut ? 'timeout' : redact(String(error), key));
+  // The address carries the key, so it is never written to the log.
+  const reply = await fetchWithTimeout(buildSearchUrl(key, channelId), { method: 'GET' }, timing);
+  if (!reply.ok) {
+    const { problem } = reply;
+    log('error', problem.kind === 'timeout' ? 'timeout' : redact(problem.detail ?? '', key));
     log('No Json Response');
-    return { ok: false, problem: { kind: timedOut ? 'timeout' : 'offline' } };
-  } finally {
-    clearTimeout(timer);
+    // The platform's error text may quote the address, key and all: it stays out of the result.
+    return { ok: false, problem: { kind: problem.kind } };
   }
+  const { text } = reply.value;
   let videos: VideoEntry[] | null = null;
   try {
     videos = parseVideos(JSON.parse(text));
