@@ -1,6 +1,9 @@
+import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
 
+// What both enquiry forms say when a rule below refuses what was typed.
 export const NUMERIC_ONLY_TEXT = 'Please only enter numeric characters';
+export const EMAIL_INVALID_TEXT = 'Email is not valid';
 
 /**
  * The digits-only phone filter: the new phone text, or null when the text must be refused
@@ -12,6 +15,13 @@ export function filterPhone(text: string): string | null {
   return null;
 }
 
+/** A change of a phone input: a text the filter keeps goes to `accept`; any other is refused. */
+export function filterPhoneChange(text: string, accept: (phone: string) => void): void {
+  const phone = filterPhone(text);
+  if (phone === null) showAlert(NUMERIC_ONLY_TEXT);
+  else accept(phone);
+}
+
 // ASCII only, anchored at both ends: a local part of letters, digits and the twenty specials,
 // "@", then labels of letters, digits and hyphens separated by single full stops.
 const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/;
@@ -20,4 +30,13 @@ const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+
 export function isValidEmail(text: string): boolean {
   log('email--', text);
   return EMAIL.test(text);
+}
+
+/**
+ * The e-mail step of a submit: the alert for an address that is typed and not valid, or null.
+ * The check runs (and logs) even for an empty field, which is left to the required-fields test.
+ */
+export function emailProblem(email: string): string | null {
+  const valid = isValidEmail(email);
+  return email !== '' && !valid ? EMAIL_INVALID_TEXT : null;
 }

@@ -5,10 +5,9 @@ import type { MessageBody } from '../catalogue/records';
 import { useSend } from '../catalogue/useSend';
 import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
-import { NUMERIC_ONLY_TEXT, filterPhone, isValidEmail } from './inputRules';
+import { emailProblem, filterPhoneChange } from './inputRules';
 
 export const FIELD_REQUIRED_TEXT = 'Field Required';
-export const EMAIL_INVALID_TEXT = 'Email is not valid';
 export const MESSAGE_SENT_TEXT = 'Message Sent';
 export const SEND_FAILED_TEXT =
   'Could not send your message. Please check your connection and try again.';
@@ -129,9 +128,9 @@ export function useMessageForm(
   const submit = async () => {
     if (busy()) return;
     setErrors(messageErrors(fields));
-    const emailValid = isValidEmail(fields.email);
-    if (fields.email !== '' && !emailValid) {
-      showAlert(EMAIL_INVALID_TEXT);
+    const emailRefused = emailProblem(fields.email);
+    if (emailRefused) {
+      showAlert(emailRefused);
       return;
     }
     if (missingRequired(fields, renderMessage)) {
@@ -164,9 +163,7 @@ export function useMessageForm(
     // The mark goes even when the filter refuses the text.
     changePhone: (text) => {
       unmark('phone');
-      const phone = filterPhone(text);
-      if (phone === null) showAlert(NUMERIC_ONLY_TEXT);
-      else setFields((current) => ({ ...current, phone }));
+      filterPhoneChange(text, (phone) => setFields((current) => ({ ...current, phone })));
     },
     submit: () => void submit(),
     close: () => {

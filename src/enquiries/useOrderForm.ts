@@ -5,9 +5,8 @@ import type { OrderInquiryBody, RecordId } from '../catalogue/records';
 import { useSend } from '../catalogue/useSend';
 import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
-import { NUMERIC_ONLY_TEXT, filterPhone, isValidEmail } from './inputRules';
+import { emailProblem, filterPhoneChange } from './inputRules';
 
-export const EMAIL_INVALID_TEXT = 'Email is not valid';
 export const REQUIRED_TEXT = 'Complete required inputs';
 export const ZERO_QUANTITY_TEXT = 'Quantity can not be zero';
 export const SEND_FAILED_TEXT =
@@ -25,8 +24,8 @@ const EMPTY: OrderFields = { name: '', companyName: '', phone: '', email: '', lo
 
 /** The first check the form fails, in the order the customer is told about them, or null. */
 export function orderProblem(fields: OrderFields, quantity: number): string | null {
-  const emailValid = isValidEmail(fields.email);
-  if (fields.email !== '' && !emailValid) return EMAIL_INVALID_TEXT;
+  const emailRefused = emailProblem(fields.email);
+  if (emailRefused) return emailRefused;
   // Only a field with no character at all is empty: spaces count as filled.
   const { name, phone, email, location } = fields;
   if (name === '' || phone === '' || email === '' || location === '') return REQUIRED_TEXT;
@@ -106,11 +105,8 @@ export function useOrderForm(
     quantity,
     sending,
     setField: (field, text) => setFields((current) => ({ ...current, [field]: text })),
-    changePhone: (text) => {
-      const phone = filterPhone(text);
-      if (phone === null) showAlert(NUMERIC_ONLY_TEXT);
-      else setFields((current) => ({ ...current, phone }));
-    },
+    changePhone: (text) =>
+      filterPhoneChange(text, (phone) => setFields((current) => ({ ...current, phone }))),
     increase: () => setQuantity((n) => n + 1),
     decrease: () => setQuantity((n) => (n > 0 ? n - 1 : n)),
     submit: () => void submit(),
