@@ -1,17 +1,9 @@
-import type { KeyboardTypeOptions } from 'react-native';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CloseStrip } from '../shell/kit/CloseStrip';
 import { green } from '../shell/kit/colours';
-import { MessageField } from './MessageField';
+import { ModalCard } from '../shell/kit/ModalCard';
+import type { FieldEntry } from './FormField';
+import { FormField } from './FormField';
 import type { MessageField as FieldName } from './useMessageForm';
 import { FIELD_REQUIRED_TEXT, useMessageForm } from './useMessageForm';
 
@@ -25,14 +17,7 @@ export type MessageModalProps = {
   setVisible: (visible: boolean) => void;
 };
 
-type FieldCard = {
-  field: FieldName;
-  label: string;
-  placeholder: string;
-  keyboardType?: KeyboardTypeOptions;
-};
-
-const FIELDS: FieldCard[] = [
+const FIELDS: FieldEntry<FieldName>[] = [
   { field: 'name', label: 'Name', placeholder: 'User Name' },
   { field: 'companyName', label: 'Company Name', placeholder: 'XYZ Digital' },
   { field: 'phone', label: 'Phone Number', placeholder: '000 0000 000', keyboardType: 'numeric' },
@@ -58,68 +43,63 @@ export function MessageModal({
   const shown = renderMessage ? FIELDS : FIELDS.filter((card) => card.field !== 'message');
 
   return (
-    <Modal animationType="slide" transparent visible={modalVisible} onRequestClose={form.close}>
-      <View style={styles.message__backdrop}>
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.message__scroll}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.message__card}>
-            <CloseStrip onClose={form.close} disabled={form.sending} />
-            <Text style={styles.message__title}>{title}</Text>
-            {shown.map(({ field, label, placeholder, keyboardType }) => (
-              <MessageField
-                key={field}
-                label={label}
-                placeholder={placeholder}
-                keyboardType={keyboardType}
-                value={form.fields[field]}
-                onChangeText={(text) =>
-                  field === 'phone' ? form.changePhone(text) : form.setField(field, text)
-                }
-                error={form.errors[field] ? FIELD_REQUIRED_TEXT : undefined}
-                editable={!form.sending}
-              />
-            ))}
-            <Pressable
-              style={[styles.message__submit, form.sending && styles.message__submitSending]}
-              onPress={form.submit}
-              disabled={form.sending}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: form.sending, busy: form.sending }}
-            >
-              {form.sending ? (
-                <View style={styles.message__sendingRow}>
-                  <ActivityIndicator color="white" />
-                  <Text style={styles.message__submitText}> Sending...</Text>
-                </View>
-              ) : (
-                <Text style={styles.message__submitText}>Submit</Text>
-              )}
-            </Pressable>
+    <ModalCard
+      visible={modalVisible}
+      onClose={form.close}
+      closeDisabled={form.sending}
+      radius={20}
+      shadow
+      scrolls
+      style={styles.message__card}
+    >
+      <Text style={styles.message__title}>{title}</Text>
+      {shown.map(({ field, label, placeholder, keyboardType }) => (
+        <FormField
+          key={field}
+          label={label}
+          placeholder={placeholder}
+          keyboardType={keyboardType}
+          value={form.fields[field]}
+          onChangeText={(text) =>
+            field === 'phone' ? form.changePhone(text) : form.setField(field, text)
+          }
+          error={form.errors[field] ? FIELD_REQUIRED_TEXT : undefined}
+          editable={!form.sending}
+          style={styles.message__field}
+        />
+      ))}
+      <Pressable
+        style={[styles.message__submit, form.sending && styles.message__submitSending]}
+        onPress={form.submit}
+        disabled={form.sending}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: form.sending, busy: form.sending }}
+      >
+        {form.sending ? (
+          <View style={styles.message__sendingRow}>
+            <ActivityIndicator color="white" />
+            <Text style={styles.message__submitText}> Sending...</Text>
           </View>
-        </ScrollView>
-      </View>
-    </Modal>
+        ) : (
+          <Text style={styles.message__submitText}>Submit</Text>
+        )}
+      </Pressable>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  message__backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
-  message__scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  message__card: {
-    backgroundColor: 'white',
+  message__card: { padding: 20, paddingTop: 10, marginVertical: 30 },
+  message__field: {
+    width: 290,
     borderRadius: 20,
-    padding: 20,
-    paddingTop: 10,
-    marginVertical: 30,
-    alignItems: 'center',
+    padding: 10,
+    marginVertical: 8,
     shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 3,
   },
   message__title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 10 },
   message__submit: {

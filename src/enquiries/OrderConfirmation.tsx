@@ -1,62 +1,47 @@
-import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ScaledSize } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CloseStrip } from '../shell/kit/CloseStrip';
 import { PRIMARY } from '../shell/kit/fonts';
+import { ModalCard } from '../shell/kit/ModalCard';
 
 export type OrderConfirmationProps = {
   modalVisible: boolean;
   setInputModalVisible: (visible: boolean) => void;
 };
 
+const cardSize = (window: ScaledSize) => ({
+  width: window.width * 0.95,
+  height: window.height - 150,
+});
+
 /** Thanks the customer once the server has received an order enquiry. */
 export function OrderConfirmation({ modalVisible, setInputModalVisible }: OrderConfirmationProps) {
-  const window = useWindowDimensions();
-  const close = () => setInputModalVisible(false);
   return (
-    <Modal animationType="slide" transparent visible={modalVisible} onRequestClose={close}>
-      <View style={styles.confirmation__backdrop}>
-        <View
-          style={[
-            styles.confirmation__card,
-            { width: window.width * 0.95, height: window.height - 150 },
-          ]}
-        >
-          <CloseStrip onClose={close} style={styles.confirmation__closeStrip} />
-          <View style={styles.confirmation__column}>
-            <Text style={styles.confirmation__heading}>We have received your order</Text>
-            <Text style={styles.confirmation__thanks}>
-              {'Thank you for choosing \n Crestal Tessarn'}
-            </Text>
-            <View style={styles.confirmation__disc}>
-              <Image source={require('../HDIcons/tick_ic.png')} style={styles.confirmation__tick} />
-            </View>
-            <Text style={styles.confirmation__note}>
-              {'A representative from our side will \n get back to you shortly'}
-            </Text>
-          </View>
+    <ModalCard
+      visible={modalVisible}
+      onClose={() => setInputModalVisible(false)}
+      size={cardSize}
+      radius={30}
+      style={styles.confirmation__card}
+    >
+      <View style={styles.confirmation__column}>
+        <Text style={styles.confirmation__heading}>We have received your order</Text>
+        <Text style={styles.confirmation__thanks}>
+          {'Thank you for choosing \n Crestal Tessarn'}
+        </Text>
+        <View style={styles.confirmation__disc}>
+          <Image source={require('../HDIcons/tick_ic.png')} style={styles.confirmation__tick} />
         </View>
+        <Text style={styles.confirmation__note}>
+          {'A representative from our side will \n get back to you shortly'}
+        </Text>
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  confirmation__backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
-  },
-  confirmation__card: {
-    backgroundColor: 'white',
-    borderRadius: 30,
-    alignItems: 'center',
-    paddingBottom: 30,
-  },
-  confirmation__closeStrip: {
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-  },
+  confirmation__card: { paddingBottom: 30 },
   confirmation__column: {
     flex: 1,
     paddingTop: 20,

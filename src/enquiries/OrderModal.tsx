@@ -1,20 +1,21 @@
+import type { ScaledSize } from 'react-native';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
 } from 'react-native';
 
 import type { RecordId } from '../catalogue/records';
-import { CloseStrip } from '../shell/kit/CloseStrip';
 import { PRIMARY } from '../shell/kit/fonts';
-import { OrderField } from './OrderField';
+import { ModalCard } from '../shell/kit/ModalCard';
+import type { FieldEntry } from './FormField';
+import { FormField } from './FormField';
 import { PlaceOrderButton } from './PlaceOrderButton';
 import { QuantityStepper } from './QuantityStepper';
+import type { OrderFields } from './useOrderForm';
 import { useOrderForm } from './useOrderForm';
 
 export type OrderModalProps = {
@@ -24,91 +25,98 @@ export type OrderModalProps = {
   itemId: RecordId;
 };
 
+const FIELDS: FieldEntry<keyof OrderFields>[] = [
+  { field: 'name', label: 'Name*', placeholder: 'Name' },
+  { field: 'companyName', label: 'Company Name', placeholder: 'XYZ Digital' },
+  { field: 'phone', label: 'Phone Number*', placeholder: '000 0000 000', keyboardType: 'numeric' },
+  {
+    field: 'email',
+    label: 'Email*',
+    placeholder: 'name@example.com',
+    keyboardType: 'email-address',
+  },
+  { field: 'location', label: 'Location*', placeholder: 'Your Location' },
+];
+
+const cardSize = (window: ScaledSize) => ({
+  width: window.width * 0.95,
+  height: window.height - 100,
+});
+
 /** The order enquiry form, over the product detail screen. */
 export function OrderModal({ modalVisible, setInputModalVisible, itemId }: OrderModalProps) {
   const form = useOrderForm(itemId, setInputModalVisible);
   const window = useWindowDimensions();
-  const { fields } = form;
 
   return (
-    <Modal animationType="slide" transparent visible={modalVisible} onRequestClose={form.close}>
-      <View style={styles.order__backdrop}>
-        <View
-          style={[styles.order__card, { width: window.width * 0.95, height: window.height - 100 }]}
+    <ModalCard
+      visible={modalVisible}
+      onClose={form.close}
+      closeDisabled={form.sending}
+      size={cardSize}
+      radius={30}
+      style={styles.order__card}
+    >
+      <KeyboardAvoidingView
+        style={styles.order__keyboard}
+        behavior="padding"
+        enabled={Platform.OS === 'ios'}
+      >
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ width: window.width - 80 }}
+          keyboardShouldPersistTaps="handled"
         >
-          <CloseStrip onClose={form.close} disabled={form.sending} />
-          <KeyboardAvoidingView
-            style={styles.order__keyboard}
-            behavior="padding"
-            enabled={Platform.OS === 'ios'}
-          >
-            <ScrollView
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={{ width: window.width - 80 }}
-              keyboardShouldPersistTaps="handled"
-            >
-              <Text style={styles.order__intro}>
-                {'Fill in your details and select your \n preferred quantity of the items selected'}
-              </Text>
-              <OrderField
-                label="Name*"
-                placeholder="Name"
-                value={fields.name}
-                onChangeText={(text) => form.setField('name', text)}
-              />
-              <OrderField
-                label="Company Name"
-                placeholder="XYZ Digital"
-                value={fields.companyName}
-                onChangeText={(text) => form.setField('companyName', text)}
-              />
-              <OrderField
-                label="Phone Number*"
-                placeholder="000 0000 000"
-                value={fields.phone}
-                onChangeText={form.changePhone}
-                keyboardType="numeric"
-              />
-              <OrderField
-                label="Email*"
-                placeholder="name@example.com"
-                value={fields.email}
-                onChangeText={(text) => form.setField('email', text)}
-                keyboardType="email-address"
-              />
-              <OrderField
-                label="Location*"
-                placeholder="Your Location"
-                value={fields.location}
-                onChangeText={(text) => form.setField('location', text)}
-              />
-              <QuantityStepper
-                quantity={form.quantity}
-                onDecrease={form.decrease}
-                onIncrease={form.increase}
-              />
-              <PlaceOrderButton onPress={form.submit} sending={form.sending} />
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </View>
-      </View>
-    </Modal>
+          <Text style={styles.order__intro}>
+            {'Fill in your details and select your \n preferred quantity of the items selected'}
+          </Text>
+          {FIELDS.map(({ field, label, placeholder, keyboardType }) => (
+            <FormField
+              key={field}
+              label={label}
+              placeholder={placeholder}
+              keyboardType={keyboardType}
+              value={form.fields[field]}
+              onChangeText={(text) =>
+                field === 'phone' ? form.changePhone(text) : form.setField(field, text)
+              }
+              style={styles.order__field}
+              labelStyle={styles.order__fieldLabel}
+              inputStyle={styles.order__fieldInput}
+              placeholderTextColor="rgb(193,193,197)"
+            />
+          ))}
+          <QuantityStepper
+            quantity={form.quantity}
+            onDecrease={form.decrease}
+            onIncrease={form.increase}
+          />
+          <PlaceOrderButton onPress={form.submit} sending={form.sending} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  order__backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
-  },
-  order__card: {
-    backgroundColor: 'white',
-    borderRadius: 30,
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
+  // Clips the scrolling content to the rounded corners.
+  order__card: { overflow: 'hidden' },
   order__keyboard: { flex: 1 },
   order__intro: { fontFamily: PRIMARY, textAlign: 'center', marginBottom: 10 },
+  order__field: {
+    width: '98%',
+    height: 70,
+    alignSelf: 'center',
+    marginVertical: 6,
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    borderRadius: 10,
+    shadowColor: 'rgb(193,193,197)',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.8,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  order__fieldLabel: { color: '#000000', fontSize: 13, fontFamily: PRIMARY },
+  order__fieldInput: { width: '100%', color: '#000000' },
 });

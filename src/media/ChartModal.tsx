@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ScaledSize } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CloseStrip } from '../shell/kit/CloseStrip';
+import { ModalCard } from '../shell/kit/ModalCard';
 import { PdfView } from './PdfView';
 
 export type ChartModalProps = {
@@ -10,43 +11,27 @@ export type ChartModalProps = {
   chart: string;
 };
 
+const cardSize = (window: ScaledSize) => ({
+  width: window.width * 0.95,
+  height: window.height * 0.95,
+});
+
 /** A product's chart in a window over the detail screen. */
 export function ChartModal({ modalVisible, setModalVisible, chart }: ChartModalProps) {
-  const window = useWindowDimensions();
-  const close = () => setModalVisible(false);
   return (
-    <Modal animationType="slide" transparent visible={modalVisible} onRequestClose={close}>
-      <View style={styles.chart__backdrop}>
-        <View
-          style={[styles.chart__card, { width: window.width * 0.95, height: window.height * 0.95 }]}
-        >
-          <CloseStrip onClose={close} />
-          <PdfView url={chart} />
-        </View>
-      </View>
-    </Modal>
+    <ModalCard
+      visible={modalVisible}
+      onClose={() => setModalVisible(false)}
+      size={cardSize}
+      radius={30}
+      shadow
+      style={styles.chart__card}
+    >
+      <PdfView url={chart} />
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  chart__backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
-  },
-  chart__card: {
-    backgroundColor: 'white',
-    borderRadius: 30,
-    padding: 20,
-    paddingTop: 10,
-    marginTop: 30,
-    marginBottom: 20,
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
+  chart__card: { padding: 20, paddingTop: 10, marginTop: 30, marginBottom: 20 },
 });
