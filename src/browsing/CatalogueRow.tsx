@@ -1,15 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-import { Divider, TouchableRipple } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import type { Category, Product } from '../catalogue/records';
 import { isProduct } from '../catalogue/records';
+import { PressableRow } from '../shell/kit/PressableRow';
 import { RowContent } from './RowContent';
 
 /** The navigation a row needs: it opens a route of the caller's stack. */
 export type RowNavigation = {
   navigate: (
     route: 'ProductsItemDesc' | 'ProductsListItems',
-    params: { item: Product; name: string; desc: string } | { items: Product[]; name: string; desc: string },
+    params:
+      | { item: Product; name: string; desc: string }
+      | { items: Product[]; name: string; desc: string },
   ) => void;
 };
 
@@ -32,23 +34,16 @@ export function CatalogueRow({ name, img, items, desc, navigation, item }: Catal
     else navigation.navigate('ProductsListItems', { items, name, desc });
   };
   return (
-    <View>
-      <TouchableRipple onPress={open} rippleColor="rgba(0, 0, 0, .92)" accessibilityRole="button">
-        <View style={styles.row__container}>
-          <RowContent name={name} img={img} />
-        </View>
-      </TouchableRipple>
-      <Divider style={styles.row__divider} />
-    </View>
+    <PressableRow
+      onPress={open}
+      rippleColor="rgba(0, 0, 0, .92)"
+      contentStyle={styles.row__container}
+    >
+      <RowContent name={name} img={img} />
+    </PressableRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row__container: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    backgroundColor: 'white',
-  },
-  row__divider: { elevation: 3 },
+  row__container: { padding: 10, backgroundColor: 'white' },
 });

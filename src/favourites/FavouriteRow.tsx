@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Divider, TouchableRipple } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
+import { RowContent } from '../browsing/RowContent';
 import type { Product } from '../catalogue/records';
 import { firstImage } from '../catalogue/records';
-import { RowContent } from '../browsing/RowContent';
+import { PressableRow } from '../shell/kit/PressableRow';
 
 export type FavouriteRowProps = {
   product: Product;
@@ -14,22 +14,16 @@ export type FavouriteRowProps = {
 /** A starred product, drawn from its stored copy. */
 export const FavouriteRow = memo(function FavouriteRow({ product, onOpen }: FavouriteRowProps) {
   return (
-    <View>
-      <TouchableRipple
-        onPress={() => onOpen(product)}
-        rippleColor="rgba(0, 0, 0, .92)"
-        accessibilityRole="button"
-      >
-        <View style={styles.favourites__row}>
-          <RowContent name={product.name} img={firstImage(product.product_images)} />
-        </View>
-      </TouchableRipple>
-      <Divider style={styles.favourites__divider} />
-    </View>
+    <PressableRow
+      onPress={() => onOpen(product)}
+      rippleColor="rgba(0, 0, 0, .92)"
+      contentStyle={styles.favourites__row}
+    >
+      <RowContent name={product.name} img={firstImage(product.product_images)} />
+    </PressableRow>
   );
 });
 
 const styles = StyleSheet.create({
-  favourites__row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  favourites__divider: { elevation: 3 },
+  favourites__row: { padding: 10 },
 });
