@@ -1,11 +1,16 @@
-// Copies pdf.js's worker from the installed pdfjs-dist into public/, which every web export and
-// the web dev server serve at the root. Copied rather than committed, so that the worker always
-// matches the library version (pdf.js refuses a worker of another version).
+// Copies pdf.js's worker and its viewer's style sheet from the installed pdfjs-dist into public/,
+// which every web export and the web dev server serve at the root. Copied rather than committed,
+// so that both always match the library version (pdf.js refuses a worker of another version).
+// The style sheet is served as it is because the web bundler refuses its relative url()s.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const source = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs');
 const root = path.dirname(require.resolve('../package.json'));
-const target = path.join(root, 'public', 'pdf.worker.min.mjs');
-fs.mkdirSync(path.dirname(target), { recursive: true });
-fs.copyFileSync(source, target);
+for (const [file, name] of [
+  ['pdfjs-dist/build/pdf.worker.min.mjs', 'pdf.worker.min.mjs'],
+  ['pdfjs-dist/web/pdf_viewer.css', 'pdf_viewer.css'],
+]) {
+  const target = path.join(root, 'public', name);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.copyFileSync(require.resolve(file), target);
+}

@@ -119,26 +119,6 @@ export function PdfPageCanvas(props: PdfPageCanvasProps) {
   );
 }
 
-// The rules of pdf.js's own viewer that its text layer needs: transparent text laid exactly over
-// the drawn glyphs, so that a selection covers what the page shows.
-export const TEXT_LAYER_CSS = `
-.textLayer{position:absolute;text-align:initial;inset:0;overflow:clip;opacity:1;line-height:1;
-text-size-adjust:none;forced-color-adjust:none;transform-origin:0 0;z-index:1;user-select:text;
---min-font-size:1;--text-scale-factor:calc(var(--total-scale-factor) * var(--min-font-size));
---min-font-size-inv:calc(1 / var(--min-font-size))}
-.textLayer :is(span,br){color:transparent;position:absolute;white-space:pre;cursor:text;
-transform-origin:0% 0%}
-.textLayer > :not(.markedContent),.textLayer .markedContent span:not(.markedContent){z-index:1;
---font-height:0;font-size:calc(var(--text-scale-factor) * var(--font-height));--scale-x:1;
---rotate:0deg;transform:rotate(var(--rotate)) scaleX(var(--scale-x)) scale(var(--min-font-size-inv))}
-.textLayer .markedContent{display:contents}
-.textLayer ::selection{background:rgba(0 0 255 / 0.25)}
-.textLayer br::selection{background:transparent}
-.textLayer .endOfContent{display:block;position:absolute;inset:100% 0 0;z-index:0;cursor:default;
-user-select:none}
-.textLayer.selecting .endOfContent{top:0}
-`;
-
 const styles = StyleSheet.create({
   page__slot: { justifyContent: 'center', alignItems: 'center' },
   page__link: { position: 'absolute', zIndex: 2 },

@@ -5,21 +5,29 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { green } from '../shell/kit/colours';
 import { safeAddress } from '../shell/kit/openAddress';
-import { PdfPageCanvas, TEXT_LAYER_CSS } from './PdfPageCanvas';
+import { PdfPageCanvas } from './PdfPageCanvas';
 import type { PdfViewProps } from './PdfView.types';
 import { PDF_HEIGHT, PDF_WIDTH, pdfEvents } from './PdfView.types';
 
 // Served from public/ at the site's root; pdf.js parses documents in this worker.
 const WORKER_SRC = '/pdf.worker.min.mjs';
+// pdf.js's own viewer style sheet, served beside the worker: its text layer rules lay the page's
+// text, transparent, exactly over the drawn glyphs, so that a selection covers what the page shows.
+const VIEWER_CSS = '/pdf_viewer.css';
 
-const STYLE_ID = 'pdf-text-layer';
+let viewerStyles: Promise<void> | null = null;
 
-function addTextLayerStyles() {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = TEXT_LAYER_CSS;
-  document.head.appendChild(style);
+/** Adds the viewer's style sheet to the page once, and tells when it has loaded. */
+function loadViewerStyles(): Promise<void> {
+  viewerStyles ??= new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = VIEWER_CSS;
+    // Without it the pages still show, only their text is not selectable where it is drawn.
+    link.onload = link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+  return viewerStyles;
 }
 
 type Shown =
@@ -41,7 +49,7 @@ export function PdfView({ url }: PdfViewProps) {
     (async () => {
       const address = safeAddress(url);
       if (address === null) throw new Error(`not a web address: ${JSON.stringify(url)}`);
-      const pdfjs = await import('pdfjs-dist');
+      const [pdfjs] = await Promise.all([import('pdfjs-dist'), loadViewerStyles()]);
       pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
       const task = pdfjs.getDocument({ url: address, isEvalSupported: false });
       destroy = () => void task.destroy();
@@ -49,7 +57,6 @@ export function PdfView({ url }: PdfViewProps) {
       const document = await task.promise;
       if (!live) return;
       page.current = 1;
-      addTextLayerStyles();
       setShown({ state: 'ready', document, TextLayerClass: pdfjs.TextLayer });
       pdfEvents.loadComplete(document.numPages);
     })().catch((error: unknown) => {
