@@ -34,6 +34,7 @@ export function MoreInformationScreen({ navigation }: Props) {
   const openForm = (variant: boolean) => {
     setMessageVariant(variant);
     setFormShown(true);
+    // On purpose the variant before this press (this render's value), as the log always showed.
     log(messageVariant);
   };
 

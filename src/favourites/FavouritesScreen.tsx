@@ -19,6 +19,8 @@ export function FavouritesScreen({ navigation }: Props) {
   const { load, keys, refreshing, onRefresh } = useFavourites(navigation);
   log('Favourite Render');
 
+  // A stored favourite has no category, so the detail screen gets the product's own name and a
+  // placeholder description; "test" holds no "<p>", so no category paragraphs are shown.
   const open = useCallback(
     (product: Product) =>
       navigation.navigate('ProductsItemDesc', { item: product, name: product.name, desc: 'test' }),

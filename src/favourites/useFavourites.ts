@@ -95,6 +95,7 @@ export function useFavourites(navigation: FocusSource): Favourites {
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     setFocusCount((count) => count + 1);
+    // Both lines, the misspelt one too, on purpose: log lines are matched by their exact text.
     log('Message', focusCount);
     log('Massage', focusCount);
     const timer = setTimeout(() => {

@@ -17,6 +17,7 @@ export const pdfEvents = {
   loadComplete: (numberOfPages: number) => log(`number of pages: ${numberOfPages}`),
   pageChanged: (page: number) => log(`current page: ${page}`),
   error: (error: unknown) => log(error),
-  // Only logged: the viewer never opens a pressed link.
+  // Only logged: the viewer never opens a pressed link. "presse" is on purpose: log lines are
+  // matched by their exact text.
   pressLink: (target: string) => log(`Link presse: ${target}`),
 };
