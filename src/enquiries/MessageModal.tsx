@@ -53,16 +53,12 @@ export function MessageModal({
       style={styles.message__card}
     >
       <Text style={styles.message__title}>{title}</Text>
-      {shown.map(({ field, label, placeholder, keyboardType }) => (
+      {shown.map(({ field, ...entry }) => (
         <FormField
           key={field}
-          label={label}
-          placeholder={placeholder}
-          keyboardType={keyboardType}
+          {...entry}
           value={form.fields[field]}
-          onChangeText={(text) =>
-            field === 'phone' ? form.changePhone(text) : form.setField(field, text)
-          }
+          onChangeText={(text) => form.change(field, text)}
           error={form.errors[field] ? FIELD_REQUIRED_TEXT : undefined}
           editable={!form.sending}
           style={styles.message__field}

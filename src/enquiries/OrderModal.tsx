@@ -70,16 +70,12 @@ export function OrderModal({ modalVisible, setInputModalVisible, itemId }: Order
           <Text style={styles.order__intro}>
             {'Fill in your details and select your \n preferred quantity of the items selected'}
           </Text>
-          {FIELDS.map(({ field, label, placeholder, keyboardType }) => (
+          {FIELDS.map(({ field, ...entry }) => (
             <FormField
               key={field}
-              label={label}
-              placeholder={placeholder}
-              keyboardType={keyboardType}
+              {...entry}
               value={form.fields[field]}
-              onChangeText={(text) =>
-                field === 'phone' ? form.changePhone(text) : form.setField(field, text)
-              }
+              onChangeText={(text) => form.change(field, text)}
               style={styles.order__field}
               labelStyle={styles.order__fieldLabel}
               inputStyle={styles.order__fieldInput}

@@ -15,8 +15,12 @@ export function filterPhone(text: string): string | null {
   return null;
 }
 
-/** A change of a phone input: a text the filter keeps goes to `accept`; any other is refused. */
-export function filterPhoneChange(text: string, accept: (phone: string) => void): void {
+/**
+ * A change of a form's input: any field's text goes to `accept` as typed, except the phone's,
+ * which passes the digits-only filter; a text it refuses is alerted and goes nowhere.
+ */
+export function changeField(field: string, text: string, accept: (value: string) => void): void {
+  if (field !== 'phone') return accept(text);
   const phone = filterPhone(text);
   if (phone === null) showAlert(NUMERIC_ONLY_TEXT);
   else accept(phone);

@@ -5,7 +5,7 @@ import type { MessageBody } from '../catalogue/records';
 import { useSend } from '../catalogue/useSend';
 import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
-import { emailProblem, filterPhoneChange } from './inputRules';
+import { changeField, emailProblem } from './inputRules';
 
 export const FIELD_REQUIRED_TEXT = 'Field Required';
 export const MESSAGE_SENT_TEXT = 'Message Sent';
@@ -96,8 +96,8 @@ export type MessageForm = {
   fields: MessageFields;
   errors: MessageErrors;
   sending: boolean;
-  setField: (field: Exclude<MessageField, 'phone'>, text: string) => void;
-  changePhone: (text: string) => void;
+  /** A change of an input: it unmarks the field; the phone's passes through the digits-only filter. */
+  change: (field: MessageField, text: string) => void;
   submit: () => void;
   /** Closes and empties the form; ignored while a message is on its way. */
   close: () => void;
@@ -156,14 +156,10 @@ export function useMessageForm(
     fields,
     errors,
     sending,
-    setField: (field, text) => {
+    // The mark goes even when the phone filter refuses the text.
+    change: (field, text) => {
       unmark(field);
-      setFields((current) => ({ ...current, [field]: text }));
-    },
-    // The mark goes even when the filter refuses the text.
-    changePhone: (text) => {
-      unmark('phone');
-      filterPhoneChange(text, (phone) => setFields((current) => ({ ...current, phone })));
+      changeField(field, text, (value) => setFields((current) => ({ ...current, [field]: value })));
     },
     submit: () => void submit(),
     close: () => {

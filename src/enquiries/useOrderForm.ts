@@ -5,7 +5,7 @@ import type { OrderInquiryBody, RecordId } from '../catalogue/records';
 import { useSend } from '../catalogue/useSend';
 import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
-import { emailProblem, filterPhoneChange } from './inputRules';
+import { changeField, emailProblem } from './inputRules';
 
 export const REQUIRED_TEXT = 'Complete required inputs';
 export const ZERO_QUANTITY_TEXT = 'Quantity can not be zero';
@@ -54,8 +54,8 @@ export type OrderForm = {
   fields: OrderFields;
   quantity: number;
   sending: boolean;
-  setField: (field: Exclude<keyof OrderFields, 'phone'>, text: string) => void;
-  changePhone: (text: string) => void;
+  /** A change of an input; the phone's passes through the digits-only filter. */
+  change: (field: keyof OrderFields, text: string) => void;
   increase: () => void;
   decrease: () => void;
   submit: () => void;
@@ -104,9 +104,9 @@ export function useOrderForm(
     fields,
     quantity,
     sending,
-    setField: (field, text) => setFields((current) => ({ ...current, [field]: text })),
-    changePhone: (text) =>
-      filterPhoneChange(text, (phone) => setFields((current) => ({ ...current, phone }))),
+    change: (field, text) => {
+      changeField(field, text, (value) => setFields((current) => ({ ...current, [field]: value })));
+    },
     increase: () => setQuantity((n) => n + 1),
     decrease: () => setQuantity((n) => (n > 0 ? n - 1 : n)),
     submit: () => void submit(),
