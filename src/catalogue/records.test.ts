@@ -28,7 +28,12 @@ describe('record guards', () => {
     ['null', isCategory, null, false],
     ['a list', isCategory, [{ name: 'x' }], false],
     ['product', isProductRecord, { id: 1, name: 'Gate valve', brochure_file: null }, true],
-    ['product with a string of pictures', isProductRecord, { name: 'P', product_images: 'x' }, true],
+    [
+      'product with a string of pictures',
+      isProductRecord,
+      { name: 'P', product_images: 'x' },
+      true,
+    ],
     ['product whose name is a list', isProductRecord, { name: ['P'] }, false],
     ['text', isProductRecord, 'Gate valve', false],
     ['download', isDownloadItem, { id: 1, title: 'Catalogue', file: 'http://x/a.pdf' }, true],

@@ -117,7 +117,11 @@ export type RecordGuard<T> = (value: unknown) => value is T;
  * The entries of `list` that pass `guard`, in order. One diagnostic line tells how many were
  * left out of which reply, so that a bad server is visible without flooding the log.
  */
-export function keepShowable<T>(list: readonly unknown[], guard: RecordGuard<T>, reply: string): T[] {
+export function keepShowable<T>(
+  list: readonly unknown[],
+  guard: RecordGuard<T>,
+  reply: string,
+): T[] {
   const kept = list.filter(guard);
   const dropped = list.length - kept.length;
   if (dropped > 0) log('left out', `${dropped} of ${list.length} entries of ${reply}`);
