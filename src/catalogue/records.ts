@@ -1,3 +1,5 @@
+import { log } from '../shell/kit/log';
+
 /**
  * Records as the content server sends them. The app reads only the fields typed here and
  * passes every record on whole, so the index signatures keep whatever else the server sends.
@@ -78,6 +80,111 @@ export function hasDataArray(value: unknown): value is { data: unknown[] } {
 export function firstImage(images: { image?: unknown }[] | undefined | null): string {
   const first = Array.isArray(images) ? images[0] : undefined;
   return first && typeof first.image === 'string' ? first.image : '';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checks at the edge. A content server that is not perfect may send anything; each record is
+// checked once where it enters (the client's replies, the favourites read back from the phone).
+// A record is left out only when no screen could show it; an optional field of the wrong type
+// counts as absent and the record is kept. What passes on is the record exactly as it arrived
+// (unknown fields and all): screens read optional fields through the readers below.
+
+/** `name` or `title` as a screen shows it: text as it is, a number as its digits. */
+function isShownText(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+export function isCategory(value: unknown): value is Category {
+  return isObject(value) && isShownText(value.name);
+}
+
+export function isProductRecord(value: unknown): value is Product {
+  return isObject(value) && isShownText(value.name);
+}
+
+export function isDownloadItem(value: unknown): value is DownloadItem {
+  return isObject(value) && isShownText(value.title);
+}
+
+/** A service is shown even without a title (with an empty one). */
+export function isEngineeringService(value: unknown): value is EngineeringService {
+  return isObject(value);
+}
+
+export type RecordGuard<T> = (value: unknown) => value is T;
+
+/**
+ * The entries of `list` that pass `guard`, in order. One diagnostic line tells how many were
+ * left out of which reply, so that a bad server is visible without flooding the log.
+ */
+export function keepShowable<T>(
+  list: readonly unknown[],
+  guard: RecordGuard<T>,
+  reply: string,
+): T[] {
+  const kept = list.filter(guard);
+  const dropped = list.length - kept.length;
+  if (dropped > 0) log('left out', `${dropped} of ${list.length} entries of ${reply}`);
+  return kept;
+}
+
+/** The search reply's two lists, each checked; a missing or malformed list is no hits. */
+export function checkedSearchReply(value: Record<string, unknown>): {
+  products: Product[];
+  categories: Category[];
+} {
+  const list = (field: unknown) => (Array.isArray(field) ? field : []);
+  return {
+    products: keepShowable(list(value.products), isProductRecord, 'search products'),
+    categories: keepShowable(list(value.categories), isCategory, 'search categories'),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Readers for the optional fields, safe whatever the record holds.
+
+/** A record's `name` (`title` for downloads and services) as the text a screen shows. */
+export function shownText(value: unknown): string {
+  return isShownText(value) ? String(value) : '';
+}
+
+/** An optional text field: its value when it is text, otherwise absent. */
+export function textField(record: Record<string, unknown>, field: string): string | undefined {
+  const value = record[field];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function imageList(value: unknown): { image: string; [field: string]: unknown }[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is { image: string } => isObject(entry) && typeof entry.image === 'string',
+  );
+}
+
+export function productImages(product: Product): ProductImage[] {
+  return imageList(product.product_images);
+}
+
+export function serviceImages(service: EngineeringService): ServiceImage[] {
+  return imageList(service.engineering_service_images);
+}
+
+export function serviceVideos(service: EngineeringService): ServiceVideo[] {
+  const videos: unknown = service.youtube;
+  if (!Array.isArray(videos)) return [];
+  return videos.filter(
+    (entry): entry is ServiceVideo =>
+      isObject(entry) &&
+      typeof entry.youtube_link === 'string' &&
+      typeof entry.youtube_image === 'string',
+  );
+}
+
+/** A category's products that a list can show; entries that are not products are skipped. */
+export function categoryProducts(category: Category): Product[] {
+  const products: unknown = category.products;
+  if (!Array.isArray(products)) return [];
+  return products.filter(isProductRecord);
 }
 
 /** The body of "order-inquiry", fields in the order the server documents them. */
