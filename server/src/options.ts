@@ -1,5 +1,6 @@
 // Command-line options, each also an environment variable; the command line wins.
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 export type Env = Record<string, string | undefined>;
 
@@ -47,18 +48,24 @@ export class UsageError extends Error {}
 
 /** `--name value` and `--name=value` pairs of the flags given; anything else is an error. */
 export function parseFlags(args: string[], flags: Flag[]): Map<string, string> {
-  const known = new Set(flags.map((flag) => flag.name));
-  const values = new Map<string, string>();
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i]!;
-    if (!arg.startsWith('--')) throw new UsageError(`unexpected argument "${arg}"`);
-    const [name, inline] = arg.slice(2).split(/=(.*)/s, 2);
-    if (!known.has(name!)) throw new UsageError(`unknown option "--${name}"`);
-    const value = inline ?? args[++i];
-    if (value === undefined) throw new UsageError(`--${name} needs a value`);
-    values.set(name!, value);
+  let values: Record<string, string | boolean | (string | boolean)[] | undefined>;
+  try {
+    ({ values } = parseArgs({
+      args,
+      options: Object.fromEntries(flags.map((flag) => [flag.name, { type: 'string' as const }])),
+      strict: true,
+      allowPositionals: false,
+    }));
+  } catch (error) {
+    // parseArgs's own messages name the option at fault; they only need to become usage errors.
+    throw new UsageError(error instanceof Error ? error.message : String(error));
   }
-  return values;
+  const found = new Map<string, string>();
+  for (const flag of flags) {
+    const value = values[flag.name];
+    if (typeof value === 'string') found.set(flag.name, value);
+  }
+  return found;
 }
 
 function setting(values: Map<string, string>, env: Env, name: string): string | undefined {
