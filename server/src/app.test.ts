@@ -401,7 +401,7 @@ describe('CORS', () => {
       headers: {
         origin,
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type,accept,cache-control',
+        'access-control-request-headers': 'content-type,accept,cache-control,idempotency-key',
       },
     });
 
@@ -414,7 +414,7 @@ describe('CORS', () => {
       expect(String(reply.headers['access-control-allow-methods'])).toMatch(/GET.*POST/);
       expect(
         String(reply.headers['access-control-allow-headers']).toLowerCase().split(/, */),
-      ).toEqual(['content-type', 'accept', 'cache-control']);
+      ).toEqual(['content-type', 'accept', 'cache-control', 'idempotency-key']);
       const read = await app.inject({
         url: `${API}category/`,
         headers: { origin, 'cache-control': 'no-cache' },

@@ -9,12 +9,13 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Fastify from 'fastify';
 
+import { IDEMPOTENCY_KEY_HEADER, readIdempotencyKey } from './idempotency';
 import type { ReadyReply } from './replyCache';
 import { acceptsGzip, ReplyCache } from './replyCache';
 import { messageSchema, orderInquirySchema, sentReplySchema } from './schemas';
 import { SearchReplies } from './searchReplies';
 import { MEDIA_DIR } from './seed';
-import type { Message, OrderInquiry, SearchLimits, Store } from './store';
+import type { Message, OrderInquiry, SearchLimits, SendOptions, SendOutcome, Store } from './store';
 
 export const API_PREFIX = '/app-admin/api/';
 /** The Expo web dev server (`expo start --web`). */
@@ -96,7 +97,7 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
   await app.register(cors, {
     origin: [...allowedOrigins],
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Accept', 'Cache-Control'],
+    allowedHeaders: ['Content-Type', 'Accept', 'Cache-Control', 'Idempotency-Key'],
     maxAge: 600,
   });
 
@@ -167,29 +168,40 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
   );
   app.get(`${API_PREFIX}search/`, (_request, reply) => sendSearch(reply, ''));
 
-  app.post<{ Body: OrderInquiry }>(
-    `${API_PREFIX}order-inquiry`,
-    {
-      schema: { body: orderInquirySchema, response: { 201: sentReplySchema } },
-      onRequest: sendLimit,
-    },
-    (request, reply) => {
-      const id = store.addOrderInquiry(request.body);
-      request.log.info({ id }, 'order enquiry stored');
-      return reply.code(201).send({ status: 'success', id });
-    },
+  function sendRoute<Body>(
+    route: string,
+    bodySchema: object,
+    what: string,
+    add: (body: Body, options: SendOptions) => SendOutcome,
+  ) {
+    app.post<{ Body: Body }>(
+      `${API_PREFIX}${route}`,
+      { schema: { body: bodySchema, response: { 201: sentReplySchema } }, onRequest: sendLimit },
+      (request, reply) => {
+        const header = readIdempotencyKey(request.headers[IDEMPOTENCY_KEY_HEADER]);
+        if ('error' in header) return reply.code(400).send({ error: header.error });
+        const outcome = add(request.body as Body, { idempotencyKey: header.key });
+        if (outcome.kind === 'key-reused') {
+          return reply.code(422).send({
+            error: 'this Idempotency-Key was already used for a different request',
+          });
+        }
+        if (outcome.kind === 'repeated') {
+          // The first reply again: the client's retry after a reply it never saw.
+          request.log.info({ id: outcome.id }, `${what} repeated with its key, not stored again`);
+          void reply.header('idempotent-replayed', 'true');
+        } else {
+          request.log.info({ id: outcome.id }, `${what} stored`);
+        }
+        return reply.code(201).send({ status: 'success', id: outcome.id });
+      },
+    );
+  }
+  sendRoute<OrderInquiry>('order-inquiry', orderInquirySchema, 'order enquiry', (body, options) =>
+    store.addOrderInquiry(body, options),
   );
-  app.post<{ Body: Message }>(
-    `${API_PREFIX}send-us-a-message`,
-    {
-      schema: { body: messageSchema, response: { 201: sentReplySchema } },
-      onRequest: sendLimit,
-    },
-    (request, reply) => {
-      const id = store.addMessage(request.body);
-      request.log.info({ id }, 'message stored');
-      return reply.code(201).send({ status: 'success', id });
-    },
+  sendRoute<Message>('send-us-a-message', messageSchema, 'message', (body, options) =>
+    store.addMessage(body, options),
   );
 
   const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;

@@ -4,10 +4,13 @@ import { validMessage, validOrder } from './testing/fixture';
 
 test('prints the order enquiries and the messages newest first, with control characters escaped', () => {
   const store = new Store(':memory:');
-  store.addOrderInquiry({ ...validOrder, name: 'First' }, new Date('2025-03-01T10:00:00Z'));
+  store.addOrderInquiry(
+    { ...validOrder, name: 'First' },
+    { receivedAt: new Date('2025-03-01T10:00:00Z') },
+  );
   store.addOrderInquiry(
     { ...validOrder, name: 'Second\u001b[2J' },
-    new Date('2025-03-01T11:00:00Z'),
+    { receivedAt: new Date('2025-03-01T11:00:00Z') },
   );
   store.addMessage({ ...validMessage, message: '' });
   store.addMessage({ ...validMessage, message: 'Line one\nline two' });

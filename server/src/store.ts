@@ -31,6 +31,36 @@ export type Message = {
 
 export type Stored<T> = T & { id: number; received_at: string };
 
+export type SendOptions = {
+  /** The client's Idempotency-Key: a send repeated with it is answered, not stored again. */
+  idempotencyKey?: string;
+  receivedAt?: Date;
+};
+
+/**
+ * What became of a send: stored now, or stored earlier under the same key with the same
+ * content; or refused, because its key was used for other content.
+ */
+export type SendOutcome = { kind: 'stored' | 'repeated'; id: number } | { kind: 'key-reused' };
+
+const ORDER_FIELDS = [
+  'product_id',
+  'quantity',
+  'name',
+  'company_name',
+  'phone',
+  'email',
+  'location',
+] as const satisfies readonly (keyof OrderInquiry)[];
+const MESSAGE_FIELDS = [
+  'name',
+  'company_name',
+  'phone',
+  'email',
+  'location',
+  'message',
+] as const satisfies readonly (keyof Message)[];
+
 export type SearchLimits = { products: number; categories: number };
 
 export const DEFAULT_SEARCH_LIMITS: SearchLimits = { products: 50, categories: 10 };
@@ -74,7 +104,8 @@ const SCHEMA = `
     phone TEXT NOT NULL,
     email TEXT NOT NULL,
     location TEXT NOT NULL,
-    received_at TEXT NOT NULL
+    received_at TEXT NOT NULL,
+    idempotency_key TEXT
   ) STRICT;
 
   CREATE TABLE IF NOT EXISTS messages (
@@ -85,9 +116,32 @@ const SCHEMA = `
     email TEXT NOT NULL,
     location TEXT NOT NULL,
     message TEXT NOT NULL,
-    received_at TEXT NOT NULL
+    received_at TEXT NOT NULL,
+    idempotency_key TEXT
   ) STRICT;
 `;
+
+// Columns added since the first version, added to an older database when it is opened.
+const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+  { table: 'order_inquiries', column: 'idempotency_key', definition: 'TEXT' },
+  { table: 'messages', column: 'idempotency_key', definition: 'TEXT' },
+];
+
+// After the added columns. One row per key: a send repeated with its key is never stored twice.
+const INDEXES = `
+  CREATE UNIQUE INDEX IF NOT EXISTS order_inquiries_idempotency_key
+    ON order_inquiries (idempotency_key) WHERE idempotency_key IS NOT NULL;
+  CREATE UNIQUE INDEX IF NOT EXISTS messages_idempotency_key
+    ON messages (idempotency_key) WHERE idempotency_key IS NOT NULL;
+`;
+
+type SendTable = 'order_inquiries' | 'messages';
+type KeyedRow = Record<string, unknown> & { id: number };
+
+/** Whether a stored row holds exactly the fields of a new send. */
+function sameContent(row: KeyedRow, body: Record<string, unknown>, fields: readonly string[]) {
+  return fields.every((field) => JSON.stringify(row[field]) === JSON.stringify(body[field]));
+}
 
 const CATALOGUE_TABLES = [
   'categories',
@@ -128,6 +182,15 @@ export type SearchHits = { products: number[]; categories: number[] };
 
 export type KeyedRecord = { pk: number; record: string };
 
+type SendColumns = { received_at: string; idempotency_key: string | null };
+
+// Only the known fields of a send, in their column order.
+function pick<T extends object, K extends keyof T>(body: T, fields: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const field of fields) picked[field] = body[field];
+  return picked;
+}
+
 function joinRecords(rows: { record: string }[]): string {
   return rows.map((row) => row.record).join(',');
 }
@@ -143,6 +206,8 @@ export class Store {
     if (file !== ':memory:') this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.exec(SCHEMA);
+    this.addMissingColumns();
+    this.db.exec(INDEXES);
     const db = this.db;
     this.statements = {
       version: db.prepare<[], { value: string }>(
@@ -180,14 +245,24 @@ export class Store {
       categoryHits: db.prepare<[string], { pk: number }>(CATEGORY_HITS),
       productRecords: db.prepare<[], KeyedRecord>('SELECT pk, record FROM products ORDER BY pk'),
       categoryRecords: db.prepare<[], KeyedRecord>('SELECT pk, record FROM categories ORDER BY pk'),
-      addOrderInquiry: db.prepare<OrderInquiry & { received_at: string }>(
+      addOrderInquiry: db.prepare<OrderInquiry & SendColumns>(
         `INSERT INTO order_inquiries
-           (product_id, quantity, name, company_name, phone, email, location, received_at)
-         VALUES (@product_id, @quantity, @name, @company_name, @phone, @email, @location, @received_at)`,
+           (product_id, quantity, name, company_name, phone, email, location, received_at,
+            idempotency_key)
+         VALUES (@product_id, @quantity, @name, @company_name, @phone, @email, @location,
+                 @received_at, @idempotency_key)`,
       ),
-      addMessage: db.prepare<Message & { received_at: string }>(
-        `INSERT INTO messages (name, company_name, phone, email, location, message, received_at)
-         VALUES (@name, @company_name, @phone, @email, @location, @message, @received_at)`,
+      addMessage: db.prepare<Message & SendColumns>(
+        `INSERT INTO messages
+           (name, company_name, phone, email, location, message, received_at, idempotency_key)
+         VALUES (@name, @company_name, @phone, @email, @location, @message, @received_at,
+                 @idempotency_key)`,
+      ),
+      orderByKey: db.prepare<[string], KeyedRow>(
+        'SELECT * FROM order_inquiries WHERE idempotency_key = ?',
+      ),
+      messageByKey: db.prepare<[string], KeyedRow>(
+        'SELECT * FROM messages WHERE idempotency_key = ?',
       ),
       orderInquiries: db.prepare<[], Stored<OrderInquiry>>(
         `SELECT id, product_id, quantity, name, company_name, phone, email, location, received_at
@@ -289,31 +364,62 @@ export class Store {
     return this.statements.categoryRecords.all();
   }
 
-  addOrderInquiry(body: OrderInquiry, receivedAt = new Date()): number {
-    const row = {
-      product_id: body.product_id,
-      quantity: body.quantity,
-      name: body.name,
-      company_name: body.company_name,
-      phone: body.phone,
-      email: body.email,
-      location: body.location,
-      received_at: receivedAt.toISOString(),
-    };
-    return Number(this.statements.addOrderInquiry.run(row).lastInsertRowid);
+  addOrderInquiry(body: OrderInquiry, options: SendOptions = {}): SendOutcome {
+    const row = pick(body, ORDER_FIELDS);
+    return this.addSend('order_inquiries', row, ORDER_FIELDS, options, (columns) =>
+      this.statements.addOrderInquiry.run({ ...row, ...columns }),
+    );
   }
 
-  addMessage(body: Message, receivedAt = new Date()): number {
-    const row = {
-      name: body.name,
-      company_name: body.company_name,
-      phone: body.phone,
-      email: body.email,
-      location: body.location,
-      message: body.message,
-      received_at: receivedAt.toISOString(),
-    };
-    return Number(this.statements.addMessage.run(row).lastInsertRowid);
+  addMessage(body: Message, options: SendOptions = {}): SendOutcome {
+    const row = pick(body, MESSAGE_FIELDS);
+    return this.addSend('messages', row, MESSAGE_FIELDS, options, (columns) =>
+      this.statements.addMessage.run({ ...row, ...columns }),
+    );
+  }
+
+  private addSend(
+    table: SendTable,
+    row: Record<string, unknown>,
+    fields: readonly string[],
+    options: SendOptions,
+    insert: (columns: SendColumns) => Database.RunResult,
+  ): SendOutcome {
+    const key = options.idempotencyKey;
+    const s = this.statements;
+    const add = this.db.transaction((): SendOutcome => {
+      if (key !== undefined) {
+        const [own, other] =
+          table === 'order_inquiries'
+            ? [s.orderByKey, s.messageByKey]
+            : [s.messageByKey, s.orderByKey];
+        const earlier = own.get(key);
+        if (earlier) {
+          return sameContent(earlier, row, fields)
+            ? { kind: 'repeated', id: earlier.id }
+            : { kind: 'key-reused' };
+        }
+        // One key names one send, whichever of the two it was.
+        if (other.get(key)) return { kind: 'key-reused' };
+      }
+      const columns = {
+        received_at: (options.receivedAt ?? new Date()).toISOString(),
+        idempotency_key: key ?? null,
+      };
+      return { kind: 'stored', id: Number(insert(columns).lastInsertRowid) };
+    });
+    // IMMEDIATE takes the write lock before the look-up, so that another connection to the
+    // same file cannot store the same key in between.
+    return add.immediate();
+  }
+
+  private addMissingColumns(): void {
+    for (const { table, column, definition } of ADDED_COLUMNS) {
+      const columns = this.db.prepare<[], { name: string }>(`PRAGMA table_info(${table})`).all();
+      if (!columns.some((known) => known.name === column)) {
+        this.db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+      }
+    }
   }
 
   /** Newest first. */
