@@ -321,6 +321,48 @@ describe('the sends', () => {
     expect(store.messages()).toEqual([]);
   });
 
+  const textFields = [
+    ...Object.entries(validOrder).map(([field, value]) => ['order-inquiry', field, value]),
+    ...Object.entries(validMessage).map(([field, value]) => ['send-us-a-message', field, value]),
+  ]
+    .filter(([, , value]) => typeof value === 'string')
+    .map(([route, field]) => [String(route), String(field)] as const);
+
+  test.each(textFields)(
+    '%s refuses a lone surrogate in %s with a 400 naming the field',
+    async (route, field) => {
+      const body = route === 'order-inquiry' ? validOrder : validMessage;
+      for (const text of ['Ada \ud83d', '\udc00', '\ude00\ud83d']) {
+        const reply = await app.inject({
+          method: 'POST',
+          url: `${API}${route}`,
+          // JSON.stringify writes a lone surrogate as its escape, as a client's JSON can.
+          payload: JSON.stringify({ ...body, [field]: text }),
+          headers: { 'content-type': 'application/json' },
+        });
+        expect(reply.statusCode).toBe(400);
+        // The e-mail address and the phone are ASCII by their patterns, which refuse it first.
+        const error = ['email', 'phone'].includes(field)
+          ? `body.${field} is not in the expected form`
+          : `body.${field} is not well-formed Unicode text`;
+        expect(reply.json()).toEqual({ error });
+      }
+      expect(store.orderInquiries()).toEqual([]);
+      expect(store.messages()).toEqual([]);
+    },
+  );
+
+  test('takes text beyond the Basic Multilingual Plane whole', async () => {
+    const name = 'Zoë 😀 𝔘';
+    const reply = await app.inject({
+      method: 'POST',
+      url: `${API}send-us-a-message`,
+      payload: { ...validMessage, name, message: '👍🏽 thanks' },
+    });
+    expect(reply.statusCode).toBe(201);
+    expect(store.messages()[0]).toMatchObject({ name, message: '👍🏽 thanks' });
+  });
+
   test('an error names the field at fault', async () => {
     const unknown = await app.inject({
       method: 'POST',

@@ -12,7 +12,7 @@ import Fastify from 'fastify';
 import { IDEMPOTENCY_KEY_HEADER, readIdempotencyKey } from './idempotency';
 import type { ReadyReply } from './replyCache';
 import { acceptsGzip, ReplyCache } from './replyCache';
-import { messageSchema, orderInquirySchema, sentReplySchema } from './schemas';
+import { malformedTextField, messageSchema, orderInquirySchema, sentReplySchema } from './schemas';
 import { SearchReplies } from './searchReplies';
 import { MEDIA_DIR } from './seed';
 import type { Message, OrderInquiry, SearchLimits, SendOptions, SendOutcome, Store } from './store';
@@ -178,6 +178,12 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
       `${API_PREFIX}${route}`,
       { schema: { body: bodySchema, response: { 201: sentReplySchema } }, onRequest: sendLimit },
       (request, reply) => {
+        const malformed = malformedTextField(request.body as object);
+        if (malformed !== undefined) {
+          return reply
+            .code(400)
+            .send({ error: `body.${malformed} is not well-formed Unicode text` });
+        }
         const header = readIdempotencyKey(request.headers[IDEMPOTENCY_KEY_HEADER]);
         if ('error' in header) return reply.code(400).send({ error: header.error });
         const outcome = add(request.body as Body, { idempotencyKey: header.key });

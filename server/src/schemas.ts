@@ -58,3 +58,13 @@ export const sentReplySchema = {
   type: 'object',
   properties: { status: { type: 'string' }, id: { type: 'integer' } },
 } as const;
+
+/**
+ * The first field of a validated body whose text is not well-formed Unicode (a lone surrogate,
+ * which JSON can carry as "\ud83d"): SQLite would store it as bytes that are not UTF-8.
+ */
+export function malformedTextField(body: object): string | undefined {
+  return Object.entries(body).find(
+    ([, value]) => typeof value === 'string' && !value.isWellFormed(),
+  )?.[0];
+}
