@@ -14,6 +14,7 @@ import type { ReadyReply } from './replyCache';
 import { acceptsGzip, ReplyCache } from './replyCache';
 import { malformedTextField, messageSchema, orderInquirySchema, sentReplySchema } from './schemas';
 import { SearchReplies } from './searchReplies';
+import { registerSecurityHeaders } from './securityHeaders';
 import { MEDIA_DIR } from './seed';
 import type { Message, OrderInquiry, SearchLimits, SendOptions, SendOutcome, Store } from './store';
 
@@ -32,6 +33,8 @@ export type AppOptions = {
   rateLimitPerMinute?: number;
   /** A web export of the app to serve at "/". */
   webDir?: string;
+  /** The web build's map tile address template, for the page's content security policy. */
+  mapTilesUrl?: string;
   mediaDir?: string;
   searchLimits?: SearchLimits;
   logger?: boolean | { level: string };
@@ -92,6 +95,8 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
     request.log.error(error);
     return reply.code(500).send({ error: 'Internal server error' });
   });
+
+  await registerSecurityHeaders(app, { mediaOrigin: origin, mapTilesUrl: options.mapTilesUrl });
 
   const allowedOrigins = new Set([EXPO_WEB_ORIGIN, origin, ...(options.corsOrigins ?? [])]);
   await app.register(cors, {

@@ -17,6 +17,7 @@ export type ServeOptions = {
   publicOrigin: string;
   corsOrigins: string[];
   rateLimitPerMinute: number;
+  mapTilesUrl?: string;
 };
 
 type Flag = { name: string; env: string; help: string };
@@ -41,6 +42,11 @@ export const SERVE_FLAGS: Flag[] = [
     name: 'rate-limit',
     env: 'RATE_LIMIT_PER_MINUTE',
     help: `sends per client address per minute (default ${DEFAULT_RATE_LIMIT})`,
+  },
+  {
+    name: 'map-tiles-url',
+    env: 'EXPO_PUBLIC_MAP_TILES_URL',
+    help: "the web build's map tiles, for the page's content security policy",
   },
 ];
 
@@ -111,6 +117,11 @@ export function serveOptions(args: string[], env: Env): ServeOptions {
   const rateLimit = get('rate-limit');
   const seed = get('seed');
   const webDir = get('web');
+  const mapTilesUrl = get('map-tiles-url');
+  if (mapTilesUrl !== undefined) {
+    // An address template: checked with its "{z}"-style placeholders filled in.
+    webOrigin(mapTilesUrl.replace(/\{[^}]*\}/g, '0'), 'the map tiles URL');
+  }
   return {
     port,
     host: get('host') ?? '0.0.0.0',
@@ -122,6 +133,7 @@ export function serveOptions(args: string[], env: Env): ServeOptions {
     rateLimitPerMinute: rateLimit
       ? wholeNumber(rateLimit, 'the rate limit', 1, 1_000_000)
       : DEFAULT_RATE_LIMIT,
+    mapTilesUrl,
   };
 }
 
