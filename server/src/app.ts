@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -15,6 +16,7 @@ import { acceptsGzip, ReplyCache } from './replyCache';
 import { malformedTextField, messageSchema, orderInquirySchema, sentReplySchema } from './schemas';
 import { SearchReplies } from './searchReplies';
 import { registerSecurityHeaders } from './securityHeaders';
+import { registerWebExport, REVALIDATE } from './webExport';
 import { MEDIA_DIR } from './seed';
 import type { Message, OrderInquiry, SearchLimits, SendOptions, SendOutcome, Store } from './store';
 
@@ -87,16 +89,28 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
 
   // Replies never carry a stack trace or SQL: a client's mistake gets its message, anything
   // else a fixed text and a line in the log.
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
-    if (status >= 400 && status < 500) {
-      return reply.code(status).send({ error: error.message ?? 'Bad request' });
-    }
-    request.log.error(error);
-    return reply.code(500).send({ error: 'Internal server error' });
-  });
+  app.setErrorHandler(
+    (
+      error: { statusCode?: number; message?: string; headers?: Record<string, string> },
+      request,
+      reply,
+    ) => {
+      const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+      if (status >= 400 && status < 500) {
+        // Such as the Content-Range of a 416.
+        if (error.headers) void reply.headers(error.headers);
+        return reply.code(status).send({ error: error.message ?? 'Bad request' });
+      }
+      request.log.error(error);
+      return reply.code(500).send({ error: 'Internal server error' });
+    },
+  );
 
   await registerSecurityHeaders(app, { mediaOrigin: origin, mapTilesUrl: options.mapTilesUrl });
+  // Brotli or gzip for what is worth compressing: the export's scripts, styles and fonts, the
+  // search replies. The list replies come compressed already, and media answer byte ranges
+  // (a compressed body has none).
+  await app.register(compress, { global: true, threshold: 1024 });
 
   const allowedOrigins = new Set([EXPO_WEB_ORIGIN, origin, ...(options.corsOrigins ?? [])]);
   await app.register(cors, {
@@ -117,9 +131,7 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
   const sendLimit = app.rateLimit({ max: options.rateLimitPerMinute ?? 30, timeWindow: 60_000 });
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
-  if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html' });
-  }
+  if (webDir) await registerWebExport(app, webDir);
   await app.register(fastifyStatic, {
     root: options.mediaDir ?? MEDIA_DIR,
     prefix: '/media/',
@@ -228,7 +240,7 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
       !isMedia &&
       (request.method === 'GET' || request.method === 'HEAD')
     ) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir!);
+      return reply.header('cache-control', REVALIDATE).sendFile('index.html', webDir!);
     }
     return reply.code(404).send({ error: 'Not found' });
   });
