@@ -7,10 +7,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppOptions } from './app';
 import { buildApp } from './app';
+import { REFERENCE_PATTERN } from './reference';
 import { Store } from './store';
 import { atOrigin, fixtureSeed, ORIGIN, validMessage, validOrder } from './testing/fixture';
 
 const API = '/app-admin/api/';
+const REFERENCE = expect.stringMatching(REFERENCE_PATTERN);
 
 let store: Store;
 let app: FastifyInstance;
@@ -220,15 +222,21 @@ describe('the sends', () => {
       payload: validOrder,
     });
     expect(reply.statusCode).toBe(201);
-    expect(reply.json()).toEqual({ status: 'success', id: 1 });
+    expect(reply.json()).toEqual({ status: 'success', id: 1, reference: REFERENCE });
     const second = await app.inject({
       method: 'POST',
       url: `${API}order-inquiry`,
       payload: { ...validOrder, product_id: 'pumps-4' },
     });
-    expect(second.json()).toEqual({ status: 'success', id: 2 });
+    expect(second.json()).toEqual({ status: 'success', id: 2, reference: REFERENCE });
+    expect(second.json().reference).not.toBe(reply.json().reference);
     const [newest, oldest] = store.orderInquiries();
-    expect(oldest).toEqual({ ...validOrder, id: 1, received_at: expect.any(String) });
+    expect(oldest).toEqual({
+      ...validOrder,
+      id: 1,
+      reference: reply.json().reference,
+      received_at: expect.any(String),
+    });
     expect(newest!.product_id).toBe('pumps-4');
   });
 
@@ -242,8 +250,10 @@ describe('the sends', () => {
       payload: body,
     });
     expect(reply.statusCode).toBe(201);
-    expect(reply.json()).toEqual({ status: 'success', id: 1 });
-    expect(store.messages()).toEqual([{ ...body, id: 1, received_at: expect.any(String) }]);
+    expect(reply.json()).toEqual({ status: 'success', id: 1, reference: REFERENCE });
+    expect(store.messages()).toEqual([
+      { ...body, id: 1, reference: reply.json().reference, received_at: expect.any(String) },
+    ]);
   });
 
   const { name: _name, ...withoutName } = validOrder;

@@ -211,12 +211,17 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
         }
         if (outcome.kind === 'repeated') {
           // The first reply again: the client's retry after a reply it never saw.
-          request.log.info({ id: outcome.id }, `${what} repeated with its key, not stored again`);
+          request.log.info(
+            { id: outcome.id, reference: outcome.reference },
+            `${what} repeated with its key, not stored again`,
+          );
           void reply.header('idempotent-replayed', 'true');
         } else {
-          request.log.info({ id: outcome.id }, `${what} stored`);
+          request.log.info({ id: outcome.id, reference: outcome.reference }, `${what} stored`);
         }
-        return reply.code(201).send({ status: 'success', id: outcome.id });
+        return reply
+          .code(201)
+          .send({ status: 'success', id: outcome.id, reference: outcome.reference });
       },
     );
   }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
+import { REFERENCE_PATTERN } from './reference';
 import { Store } from './store';
 import { ORIGIN, validMessage, validOrder } from './testing/fixture';
 
@@ -51,7 +52,8 @@ describe.each(routes)('%s', (route, body, table, changed) => {
     expect(again.json()).toEqual(first.json());
     expect(again.headers['idempotent-replayed']).toBe('true');
     expect(rows()[table]).toHaveLength(1);
-    expect(rows()[table][0]!.id).toBe(first.json().id);
+    const { id, reference } = first.json();
+    expect(rows()[table][0]).toMatchObject({ id, reference });
   });
 
   test('a repeated key with other content is refused with 422 and stores nothing', async () => {
@@ -65,8 +67,8 @@ describe.each(routes)('%s', (route, body, table, changed) => {
   test('without a key every send is stored, as before', async () => {
     const replies = [await send(route, body), await send(route, body)];
     expect(replies.map((reply) => reply.json())).toEqual([
-      { status: 'success', id: 1 },
-      { status: 'success', id: 2 },
+      { status: 'success', id: 1, reference: expect.stringMatching(REFERENCE_PATTERN) },
+      { status: 'success', id: 2, reference: expect.stringMatching(REFERENCE_PATTERN) },
     ]);
     expect(rows()[table]).toHaveLength(2);
   });
@@ -96,7 +98,9 @@ test('a key is still known a day and more after its send', async () => {
   });
   const again = await send('order-inquiry', validOrder, KEY);
   expect(again.statusCode).toBe(201);
-  expect(again.json()).toEqual({ status: 'success', id: (earlier as { id: number }).id });
+  expect(earlier.kind).toBe('stored');
+  const { id, reference } = earlier as { id: number; reference: string };
+  expect(again.json()).toEqual({ status: 'success', id, reference });
   expect(store.orderInquiries()).toHaveLength(1);
 });
 

@@ -56,7 +56,11 @@ export const messageSchema = {
 
 export const sentReplySchema = {
   type: 'object',
-  properties: { status: { type: 'string' }, id: { type: 'integer' } },
+  properties: {
+    status: { type: 'string' },
+    id: { type: 'integer' },
+    reference: { type: 'string' },
+  },
 } as const;
 
 /**

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { REFERENCE_PATTERN } from './reference';
 import { SeedError } from './seed';
 import { Store } from './store';
 import { fixtureSeed, validMessage, validOrder } from './testing/fixture';
@@ -111,16 +112,26 @@ describe('sends with an Idempotency-Key', () => {
     const store = new Store(file);
     expect(store.orderInquiries().map((order) => [order.id, order.name])).toEqual([[1, 'Old']]);
     expect(store.messages().map((message) => message.message)).toEqual(['Hello']);
+    // The rows from before references get one each.
+    const oldReferences = [store.orderInquiries()[0]!.reference, store.messages()[0]!.reference];
+    expect(oldReferences).toEqual([
+      expect.stringMatching(REFERENCE_PATTERN),
+      expect.stringMatching(REFERENCE_PATTERN),
+    ]);
+    expect(oldReferences[0]).not.toBe(oldReferences[1]);
     const key = { idempotencyKey: 'migrated-key-1' };
-    expect(store.addOrderInquiry(validOrder, key)).toEqual({ kind: 'stored', id: 2 });
-    expect(store.addOrderInquiry(validOrder, key)).toEqual({ kind: 'repeated', id: 2 });
+    const stored = store.addOrderInquiry(validOrder, key);
+    expect(stored).toEqual({ kind: 'stored', id: 2, reference: expect.any(String) });
+    const { reference } = stored as { reference: string };
+    expect(store.addOrderInquiry(validOrder, key)).toEqual({ kind: 'repeated', id: 2, reference });
     expect(store.addMessage(validMessage, { idempotencyKey: 'migrated-key-2' }).kind).toBe(
       'stored',
     );
     store.close();
-    // Opening it again finds nothing left to add.
+    // Opening it again finds nothing left to add, and keeps the references.
     const again = new Store(file);
-    expect(again.addOrderInquiry(validOrder, key)).toEqual({ kind: 'repeated', id: 2 });
+    expect(again.messages().at(-1)!.reference).toBe(oldReferences[1]);
+    expect(again.addOrderInquiry(validOrder, key)).toEqual({ kind: 'repeated', id: 2, reference });
     again.close();
   });
 
@@ -129,8 +140,9 @@ describe('sends with an Idempotency-Key', () => {
     const one = new Store(file);
     const other = new Store(file);
     const key = { idempotencyKey: 'shared-key-1' };
-    expect(one.addMessage(validMessage, key)).toEqual({ kind: 'stored', id: 1 });
-    expect(other.addMessage(validMessage, key)).toEqual({ kind: 'repeated', id: 1 });
+    const stored = one.addMessage(validMessage, key);
+    expect(stored).toMatchObject({ kind: 'stored', id: 1 });
+    expect(other.addMessage(validMessage, key)).toEqual({ ...stored, kind: 'repeated' });
     expect(other.addMessage({ ...validMessage, message: 'Other' }, key)).toEqual({
       kind: 'key-reused',
     });
