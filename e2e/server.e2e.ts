@@ -82,11 +82,14 @@ test('an enquiry sent from the page is stored, survives a restart and is printed
     email: 'grace@example.com',
     location: 'Arlington',
   };
-  expect(await send(order)).toEqual({ status: 201, body: { status: 'success', id: 1 } });
+  expect(await send(order)).toEqual({
+    status: 201,
+    body: { status: 'success', id: 1, reference: expect.stringMatching(/^OT-[2-9A-HJKMNP-Z]{6}$/) },
+  });
   expect((await send({ ...order, quantity: '3' })).status).toBe(400);
   expect(await send({ ...order, name: 'Second Sender' })).toEqual({
     status: 201,
-    body: { status: 'success', id: 2 },
+    body: { status: 'success', id: 2, reference: expect.stringMatching(/^OT-[2-9A-HJKMNP-Z]{6}$/) },
   });
   await context.close();
 

@@ -7,10 +7,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppOptions } from './app';
 import { buildApp } from './app';
+import { REFERENCE_PATTERN } from './reference';
 import { Store } from './store';
 import { atOrigin, fixtureSeed, ORIGIN, validMessage, validOrder } from './testing/fixture';
 
 const API = '/app-admin/api/';
+const REFERENCE = expect.stringMatching(REFERENCE_PATTERN);
 
 let store: Store;
 let app: FastifyInstance;
@@ -220,15 +222,21 @@ describe('the sends', () => {
       payload: validOrder,
     });
     expect(reply.statusCode).toBe(201);
-    expect(reply.json()).toEqual({ status: 'success', id: 1 });
+    expect(reply.json()).toEqual({ status: 'success', id: 1, reference: REFERENCE });
     const second = await app.inject({
       method: 'POST',
       url: `${API}order-inquiry`,
       payload: { ...validOrder, product_id: 'pumps-4' },
     });
-    expect(second.json()).toEqual({ status: 'success', id: 2 });
+    expect(second.json()).toEqual({ status: 'success', id: 2, reference: REFERENCE });
+    expect(second.json().reference).not.toBe(reply.json().reference);
     const [newest, oldest] = store.orderInquiries();
-    expect(oldest).toEqual({ ...validOrder, id: 1, received_at: expect.any(String) });
+    expect(oldest).toEqual({
+      ...validOrder,
+      id: 1,
+      reference: reply.json().reference,
+      received_at: expect.any(String),
+    });
     expect(newest!.product_id).toBe('pumps-4');
   });
 
@@ -242,8 +250,10 @@ describe('the sends', () => {
       payload: body,
     });
     expect(reply.statusCode).toBe(201);
-    expect(reply.json()).toEqual({ status: 'success', id: 1 });
-    expect(store.messages()).toEqual([{ ...body, id: 1, received_at: expect.any(String) }]);
+    expect(reply.json()).toEqual({ status: 'success', id: 1, reference: REFERENCE });
+    expect(store.messages()).toEqual([
+      { ...body, id: 1, reference: reply.json().reference, received_at: expect.any(String) },
+    ]);
   });
 
   const { name: _name, ...withoutName } = validOrder;
@@ -319,6 +329,48 @@ describe('the sends', () => {
     });
     expect(reply.statusCode).toBe(400);
     expect(store.messages()).toEqual([]);
+  });
+
+  const textFields = [
+    ...Object.entries(validOrder).map(([field, value]) => ['order-inquiry', field, value]),
+    ...Object.entries(validMessage).map(([field, value]) => ['send-us-a-message', field, value]),
+  ]
+    .filter(([, , value]) => typeof value === 'string')
+    .map(([route, field]) => [String(route), String(field)] as const);
+
+  test.each(textFields)(
+    '%s refuses a lone surrogate in %s with a 400 naming the field',
+    async (route, field) => {
+      const body = route === 'order-inquiry' ? validOrder : validMessage;
+      for (const text of ['Ada \ud83d', '\udc00', '\ude00\ud83d']) {
+        const reply = await app.inject({
+          method: 'POST',
+          url: `${API}${route}`,
+          // JSON.stringify writes a lone surrogate as its escape, as a client's JSON can.
+          payload: JSON.stringify({ ...body, [field]: text }),
+          headers: { 'content-type': 'application/json' },
+        });
+        expect(reply.statusCode).toBe(400);
+        // The e-mail address and the phone are ASCII by their patterns, which refuse it first.
+        const error = ['email', 'phone'].includes(field)
+          ? `body.${field} is not in the expected form`
+          : `body.${field} is not well-formed Unicode text`;
+        expect(reply.json()).toEqual({ error });
+      }
+      expect(store.orderInquiries()).toEqual([]);
+      expect(store.messages()).toEqual([]);
+    },
+  );
+
+  test('takes text beyond the Basic Multilingual Plane whole', async () => {
+    const name = 'Zoë 😀 𝔘';
+    const reply = await app.inject({
+      method: 'POST',
+      url: `${API}send-us-a-message`,
+      payload: { ...validMessage, name, message: '👍🏽 thanks' },
+    });
+    expect(reply.statusCode).toBe(201);
+    expect(store.messages()[0]).toMatchObject({ name, message: '👍🏽 thanks' });
   });
 
   test('an error names the field at fault', async () => {
@@ -401,7 +453,7 @@ describe('CORS', () => {
       headers: {
         origin,
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type,accept,cache-control',
+        'access-control-request-headers': 'content-type,accept,cache-control,idempotency-key',
       },
     });
 
@@ -414,7 +466,7 @@ describe('CORS', () => {
       expect(String(reply.headers['access-control-allow-methods'])).toMatch(/GET.*POST/);
       expect(
         String(reply.headers['access-control-allow-headers']).toLowerCase().split(/, */),
-      ).toEqual(['content-type', 'accept', 'cache-control']);
+      ).toEqual(['content-type', 'accept', 'cache-control', 'idempotency-key']);
       const read = await app.inject({
         url: `${API}category/`,
         headers: { origin, 'cache-control': 'no-cache' },

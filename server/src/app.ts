@@ -3,18 +3,22 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Fastify from 'fastify';
 
+import { IDEMPOTENCY_KEY_HEADER, readIdempotencyKey } from './idempotency';
 import type { ReadyReply } from './replyCache';
 import { acceptsGzip, ReplyCache } from './replyCache';
-import { messageSchema, orderInquirySchema, sentReplySchema } from './schemas';
+import { malformedTextField, messageSchema, orderInquirySchema, sentReplySchema } from './schemas';
 import { SearchReplies } from './searchReplies';
+import { registerSecurityHeaders } from './securityHeaders';
+import { registerWebExport, REVALIDATE } from './webExport';
 import { MEDIA_DIR } from './seed';
-import type { Message, OrderInquiry, SearchLimits, Store } from './store';
+import type { Message, OrderInquiry, SearchLimits, SendOptions, SendOutcome, Store } from './store';
 
 export const API_PREFIX = '/app-admin/api/';
 /** The Expo web dev server (`expo start --web`). */
@@ -31,6 +35,8 @@ export type AppOptions = {
   rateLimitPerMinute?: number;
   /** A web export of the app to serve at "/". */
   webDir?: string;
+  /** The web build's map tile address template, for the page's content security policy. */
+  mapTilesUrl?: string;
   mediaDir?: string;
   searchLimits?: SearchLimits;
   logger?: boolean | { level: string };
@@ -83,20 +89,34 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
 
   // Replies never carry a stack trace or SQL: a client's mistake gets its message, anything
   // else a fixed text and a line in the log.
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
-    if (status >= 400 && status < 500) {
-      return reply.code(status).send({ error: error.message ?? 'Bad request' });
-    }
-    request.log.error(error);
-    return reply.code(500).send({ error: 'Internal server error' });
-  });
+  app.setErrorHandler(
+    (
+      error: { statusCode?: number; message?: string; headers?: Record<string, string> },
+      request,
+      reply,
+    ) => {
+      const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+      if (status >= 400 && status < 500) {
+        // Such as the Content-Range of a 416.
+        if (error.headers) void reply.headers(error.headers);
+        return reply.code(status).send({ error: error.message ?? 'Bad request' });
+      }
+      request.log.error(error);
+      return reply.code(500).send({ error: 'Internal server error' });
+    },
+  );
+
+  await registerSecurityHeaders(app, { mediaOrigin: origin, mapTilesUrl: options.mapTilesUrl });
+  // Brotli or gzip for what is worth compressing: the export's scripts, styles and fonts, the
+  // search replies. The list replies come compressed already, and media answer byte ranges
+  // (a compressed body has none).
+  await app.register(compress, { global: true, threshold: 1024 });
 
   const allowedOrigins = new Set([EXPO_WEB_ORIGIN, origin, ...(options.corsOrigins ?? [])]);
   await app.register(cors, {
     origin: [...allowedOrigins],
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Accept', 'Cache-Control'],
+    allowedHeaders: ['Content-Type', 'Accept', 'Cache-Control', 'Idempotency-Key'],
     maxAge: 600,
   });
 
@@ -111,9 +131,7 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
   const sendLimit = app.rateLimit({ max: options.rateLimitPerMinute ?? 30, timeWindow: 60_000 });
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
-  if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html' });
-  }
+  if (webDir) await registerWebExport(app, webDir);
   await app.register(fastifyStatic, {
     root: options.mediaDir ?? MEDIA_DIR,
     prefix: '/media/',
@@ -167,29 +185,51 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
   );
   app.get(`${API_PREFIX}search/`, (_request, reply) => sendSearch(reply, ''));
 
-  app.post<{ Body: OrderInquiry }>(
-    `${API_PREFIX}order-inquiry`,
-    {
-      schema: { body: orderInquirySchema, response: { 201: sentReplySchema } },
-      onRequest: sendLimit,
-    },
-    (request, reply) => {
-      const id = store.addOrderInquiry(request.body);
-      request.log.info({ id }, 'order enquiry stored');
-      return reply.code(201).send({ status: 'success', id });
-    },
+  function sendRoute<Body>(
+    route: string,
+    bodySchema: object,
+    what: string,
+    add: (body: Body, options: SendOptions) => SendOutcome,
+  ) {
+    app.post<{ Body: Body }>(
+      `${API_PREFIX}${route}`,
+      { schema: { body: bodySchema, response: { 201: sentReplySchema } }, onRequest: sendLimit },
+      (request, reply) => {
+        const malformed = malformedTextField(request.body as object);
+        if (malformed !== undefined) {
+          return reply
+            .code(400)
+            .send({ error: `body.${malformed} is not well-formed Unicode text` });
+        }
+        const header = readIdempotencyKey(request.headers[IDEMPOTENCY_KEY_HEADER]);
+        if ('error' in header) return reply.code(400).send({ error: header.error });
+        const outcome = add(request.body as Body, { idempotencyKey: header.key });
+        if (outcome.kind === 'key-reused') {
+          return reply.code(422).send({
+            error: 'this Idempotency-Key was already used for a different request',
+          });
+        }
+        if (outcome.kind === 'repeated') {
+          // The first reply again: the client's retry after a reply it never saw.
+          request.log.info(
+            { id: outcome.id, reference: outcome.reference },
+            `${what} repeated with its key, not stored again`,
+          );
+          void reply.header('idempotent-replayed', 'true');
+        } else {
+          request.log.info({ id: outcome.id, reference: outcome.reference }, `${what} stored`);
+        }
+        return reply
+          .code(201)
+          .send({ status: 'success', id: outcome.id, reference: outcome.reference });
+      },
+    );
+  }
+  sendRoute<OrderInquiry>('order-inquiry', orderInquirySchema, 'order enquiry', (body, options) =>
+    store.addOrderInquiry(body, options),
   );
-  app.post<{ Body: Message }>(
-    `${API_PREFIX}send-us-a-message`,
-    {
-      schema: { body: messageSchema, response: { 201: sentReplySchema } },
-      onRequest: sendLimit,
-    },
-    (request, reply) => {
-      const id = store.addMessage(request.body);
-      request.log.info({ id }, 'message stored');
-      return reply.code(201).send({ status: 'success', id });
-    },
+  sendRoute<Message>('send-us-a-message', messageSchema, 'message', (body, options) =>
+    store.addMessage(body, options),
   );
 
   const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
@@ -205,7 +245,7 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
       !isMedia &&
       (request.method === 'GET' || request.method === 'HEAD')
     ) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir!);
+      return reply.header('cache-control', REVALIDATE).sendFile('index.html', webDir!);
     }
     return reply.code(404).send({ error: 'Not found' });
   });

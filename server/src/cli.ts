@@ -24,6 +24,7 @@ async function serve(args: string[]) {
     corsOrigins: options.corsOrigins,
     rateLimitPerMinute: options.rateLimitPerMinute,
     webDir: options.webDir,
+    mapTilesUrl: options.mapTilesUrl,
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
   });
 

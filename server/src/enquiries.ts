@@ -20,7 +20,7 @@ function block(title: string, fields: [string, unknown][]): string {
 }
 
 function orderBlock(order: Stored<OrderInquiry>): string {
-  return block(`Order enquiry #${order.id}, received ${order.received_at}`, [
+  return block(`Order enquiry #${order.id}, received ${order.received_at}, ${order.reference}`, [
     ['product_id', order.product_id],
     ['quantity', order.quantity],
     ['name', order.name],
@@ -33,7 +33,7 @@ function orderBlock(order: Stored<OrderInquiry>): string {
 
 function messageBlock(message: Stored<Message>): string {
   const kind = message.message === '' ? 'Call-back request' : 'Message';
-  return block(`${kind} #${message.id}, received ${message.received_at}`, [
+  return block(`${kind} #${message.id}, received ${message.received_at}, ${message.reference}`, [
     ['name', message.name],
     ['company_name', message.company_name],
     ['phone', message.phone],

@@ -25,6 +25,7 @@ describe('serve options', () => {
       PUBLIC_URL: 'http://192.168.1.20:9000/',
       CORS_ORIGINS: 'http://192.168.1.20:8081, https://demo.example',
       RATE_LIMIT_PER_MINUTE: '500',
+      EXPO_PUBLIC_MAP_TILES_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
     };
     const options = serveOptions(['--port', '9100', '--db=b.db'], env);
     expect(options).toMatchObject({
@@ -34,6 +35,7 @@ describe('serve options', () => {
       webDir: path.resolve('dist'),
       publicOrigin: 'http://192.168.1.20:9000',
       rateLimitPerMinute: 500,
+      mapTilesUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
     });
     expect(options.corsOrigins).toEqual([
       'http://192.168.1.20:8081',
@@ -51,6 +53,7 @@ describe('serve options', () => {
     [['--public-url', 'ftp://x']],
     [['--rate-limit', '-1']],
     [['--cors-origins', 'not a url']],
+    [['--map-tiles-url', 'tiles/{z}/{x}/{y}.png']],
   ])('refuse %p with a usage message', (args) => {
     expect(() => serveOptions(args, {})).toThrow(UsageError);
   });

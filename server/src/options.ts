@@ -1,5 +1,6 @@
 // Command-line options, each also an environment variable; the command line wins.
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 export type Env = Record<string, string | undefined>;
 
@@ -16,6 +17,7 @@ export type ServeOptions = {
   publicOrigin: string;
   corsOrigins: string[];
   rateLimitPerMinute: number;
+  mapTilesUrl?: string;
 };
 
 type Flag = { name: string; env: string; help: string };
@@ -41,24 +43,35 @@ export const SERVE_FLAGS: Flag[] = [
     env: 'RATE_LIMIT_PER_MINUTE',
     help: `sends per client address per minute (default ${DEFAULT_RATE_LIMIT})`,
   },
+  {
+    name: 'map-tiles-url',
+    env: 'EXPO_PUBLIC_MAP_TILES_URL',
+    help: "the web build's map tiles, for the page's content security policy",
+  },
 ];
 
 export class UsageError extends Error {}
 
 /** `--name value` and `--name=value` pairs of the flags given; anything else is an error. */
 export function parseFlags(args: string[], flags: Flag[]): Map<string, string> {
-  const known = new Set(flags.map((flag) => flag.name));
-  const values = new Map<string, string>();
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i]!;
-    if (!arg.startsWith('--')) throw new UsageError(`unexpected argument "${arg}"`);
-    const [name, inline] = arg.slice(2).split(/=(.*)/s, 2);
-    if (!known.has(name!)) throw new UsageError(`unknown option "--${name}"`);
-    const value = inline ?? args[++i];
-    if (value === undefined) throw new UsageError(`--${name} needs a value`);
-    values.set(name!, value);
+  let values: Record<string, string | boolean | (string | boolean)[] | undefined>;
+  try {
+    ({ values } = parseArgs({
+      args,
+      options: Object.fromEntries(flags.map((flag) => [flag.name, { type: 'string' as const }])),
+      strict: true,
+      allowPositionals: false,
+    }));
+  } catch (error) {
+    // parseArgs's own messages name the option at fault; they only need to become usage errors.
+    throw new UsageError(error instanceof Error ? error.message : String(error));
   }
-  return values;
+  const found = new Map<string, string>();
+  for (const flag of flags) {
+    const value = values[flag.name];
+    if (typeof value === 'string') found.set(flag.name, value);
+  }
+  return found;
 }
 
 function setting(values: Map<string, string>, env: Env, name: string): string | undefined {
@@ -104,6 +117,11 @@ export function serveOptions(args: string[], env: Env): ServeOptions {
   const rateLimit = get('rate-limit');
   const seed = get('seed');
   const webDir = get('web');
+  const mapTilesUrl = get('map-tiles-url');
+  if (mapTilesUrl !== undefined) {
+    // An address template: checked with its "{z}"-style placeholders filled in.
+    webOrigin(mapTilesUrl.replace(/\{[^}]*\}/g, '0'), 'the map tiles URL');
+  }
   return {
     port,
     host: get('host') ?? '0.0.0.0',
@@ -115,6 +133,7 @@ export function serveOptions(args: string[], env: Env): ServeOptions {
     rateLimitPerMinute: rateLimit
       ? wholeNumber(rateLimit, 'the rate limit', 1, 1_000_000)
       : DEFAULT_RATE_LIMIT,
+    mapTilesUrl,
   };
 }
 

@@ -1,18 +1,26 @@
 // Request bodies of the two sends. Validated without type coercion and without removing
 // unknown fields (see the ajv options in app.ts): a body is taken exactly as sent, or refused.
-
-export const TEXT_MAX = 200;
-export const MESSAGE_MAX = 5000;
-export const QUANTITY_MAX = 1_000_000;
+// The limits are shared with the app's forms.
+import {
+  MESSAGE_MAX_LENGTH,
+  PHONE_MAX_DIGITS,
+  QUANTITY_MAX,
+  QUANTITY_MIN,
+  TEXT_MAX_LENGTH,
+} from '../../src/enquiries/limits';
 
 // The app's own e-mail rule: ASCII, a local part of letters, digits and the usual specials,
 // "@", then labels of letters, digits and hyphens separated by single full stops.
 const EMAIL_PATTERN = "^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(\\.[A-Za-z0-9-]+)*$";
 
-const requiredText = { type: 'string', minLength: 1, maxLength: TEXT_MAX } as const;
-const optionalText = { type: 'string', maxLength: TEXT_MAX } as const;
-const phone = { type: 'string', pattern: '^[0-9]{1,32}$' } as const;
-const email = { type: 'string', maxLength: TEXT_MAX, pattern: EMAIL_PATTERN } as const;
+const requiredText = { type: 'string', minLength: 1, maxLength: TEXT_MAX_LENGTH } as const;
+const optionalText = { type: 'string', maxLength: TEXT_MAX_LENGTH } as const;
+const phone = { type: 'string', pattern: `^[0-9]{1,${PHONE_MAX_DIGITS}}$` } as const;
+const email = {
+  type: 'string',
+  maxLength: TEXT_MAX_LENGTH,
+  pattern: EMAIL_PATTERN,
+} as const;
 
 export const orderInquirySchema = {
   type: 'object',
@@ -20,9 +28,9 @@ export const orderInquirySchema = {
   required: ['product_id', 'quantity', 'name', 'company_name', 'phone', 'email', 'location'],
   properties: {
     product_id: {
-      anyOf: [{ type: 'number' }, { type: 'string', minLength: 1, maxLength: TEXT_MAX }],
+      anyOf: [{ type: 'number' }, { type: 'string', minLength: 1, maxLength: TEXT_MAX_LENGTH }],
     },
-    quantity: { type: 'integer', minimum: 1, maximum: QUANTITY_MAX },
+    quantity: { type: 'integer', minimum: QUANTITY_MIN, maximum: QUANTITY_MAX },
     name: requiredText,
     company_name: optionalText,
     phone,
@@ -42,11 +50,25 @@ export const messageSchema = {
     email,
     location: requiredText,
     // "" is a call-back request.
-    message: { type: 'string', maxLength: MESSAGE_MAX },
+    message: { type: 'string', maxLength: MESSAGE_MAX_LENGTH },
   },
 } as const;
 
 export const sentReplySchema = {
   type: 'object',
-  properties: { status: { type: 'string' }, id: { type: 'integer' } },
+  properties: {
+    status: { type: 'string' },
+    id: { type: 'integer' },
+    reference: { type: 'string' },
+  },
 } as const;
+
+/**
+ * The first field of a validated body whose text is not well-formed Unicode (a lone surrogate,
+ * which JSON can carry as "\ud83d"): SQLite would store it as bytes that are not UTF-8.
+ */
+export function malformedTextField(body: object): string | undefined {
+  return Object.entries(body).find(
+    ([, value]) => typeof value === 'string' && !value.isWellFormed(),
+  )?.[0];
+}

@@ -6,6 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import type { RecordId, Seed } from './seed';
+import { newReference } from './reference';
 import { SeedError } from './seed';
 import type { SearchQuery } from './text';
 import { plainText, searchQuery } from './text';
@@ -29,7 +30,46 @@ export type Message = {
   message: string;
 };
 
-export type Stored<T> = T & { id: number; received_at: string };
+export type Stored<T> = T & { id: number; reference: string; received_at: string };
+
+export type SendOptions = {
+  /** The client's Idempotency-Key: a send repeated with it is answered, not stored again. */
+  idempotencyKey?: string;
+  receivedAt?: Date;
+};
+
+/**
+ * What became of a send: stored now, or stored earlier under the same key with the same
+ * content (its row's id and reference); or refused, because its key was used for other content.
+ */
+export type SendOutcome =
+  { kind: 'stored' | 'repeated'; id: number; reference: string } | { kind: 'key-reused' };
+
+export type StoreOptions = {
+  /** Makes the references of new rows; a clash with a stored one is retried. */
+  newReference?: () => string;
+};
+
+/** Tries at a reference before a send fails: with 887 million codes, one clash is rare. */
+const REFERENCE_TRIES = 10;
+
+const ORDER_FIELDS = [
+  'product_id',
+  'quantity',
+  'name',
+  'company_name',
+  'phone',
+  'email',
+  'location',
+] as const satisfies readonly (keyof OrderInquiry)[];
+const MESSAGE_FIELDS = [
+  'name',
+  'company_name',
+  'phone',
+  'email',
+  'location',
+  'message',
+] as const satisfies readonly (keyof Message)[];
 
 export type SearchLimits = { products: number; categories: number };
 
@@ -74,7 +114,9 @@ const SCHEMA = `
     phone TEXT NOT NULL,
     email TEXT NOT NULL,
     location TEXT NOT NULL,
-    received_at TEXT NOT NULL
+    received_at TEXT NOT NULL,
+    idempotency_key TEXT,
+    reference TEXT
   ) STRICT;
 
   CREATE TABLE IF NOT EXISTS messages (
@@ -85,9 +127,39 @@ const SCHEMA = `
     email TEXT NOT NULL,
     location TEXT NOT NULL,
     message TEXT NOT NULL,
-    received_at TEXT NOT NULL
+    received_at TEXT NOT NULL,
+    idempotency_key TEXT,
+    reference TEXT
   ) STRICT;
 `;
+
+// Columns added since the first version, added to an older database when it is opened.
+const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+  { table: 'order_inquiries', column: 'idempotency_key', definition: 'TEXT' },
+  { table: 'messages', column: 'idempotency_key', definition: 'TEXT' },
+  { table: 'order_inquiries', column: 'reference', definition: 'TEXT' },
+  { table: 'messages', column: 'reference', definition: 'TEXT' },
+];
+
+const SEND_TABLES = ['order_inquiries', 'messages'] as const;
+
+// After the added columns. One row per key: a send repeated with its key is never stored twice.
+const INDEXES = `
+  CREATE UNIQUE INDEX IF NOT EXISTS order_inquiries_idempotency_key
+    ON order_inquiries (idempotency_key) WHERE idempotency_key IS NOT NULL;
+  CREATE UNIQUE INDEX IF NOT EXISTS messages_idempotency_key
+    ON messages (idempotency_key) WHERE idempotency_key IS NOT NULL;
+  CREATE UNIQUE INDEX IF NOT EXISTS order_inquiries_reference ON order_inquiries (reference);
+  CREATE UNIQUE INDEX IF NOT EXISTS messages_reference ON messages (reference);
+`;
+
+type SendTable = (typeof SEND_TABLES)[number];
+type KeyedRow = Record<string, unknown> & { id: number };
+
+/** Whether a stored row holds exactly the fields of a new send. */
+function sameContent(row: KeyedRow, body: Record<string, unknown>, fields: readonly string[]) {
+  return fields.every((field) => JSON.stringify(row[field]) === JSON.stringify(body[field]));
+}
 
 const CATALOGUE_TABLES = [
   'categories',
@@ -128,6 +200,15 @@ export type SearchHits = { products: number[]; categories: number[] };
 
 export type KeyedRecord = { pk: number; record: string };
 
+type SendColumns = { received_at: string; idempotency_key: string | null; reference: string };
+
+// Only the known fields of a send, in their column order.
+function pick<T extends object, K extends keyof T>(body: T, fields: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const field of fields) picked[field] = body[field];
+  return picked;
+}
+
 function joinRecords(rows: { record: string }[]): string {
   return rows.map((row) => row.record).join(',');
 }
@@ -135,14 +216,19 @@ function joinRecords(rows: { record: string }[]): string {
 export class Store {
   private readonly db: Database.Database;
   private readonly statements;
+  private readonly newReference: () => string;
 
   /** Opens (and creates when needed) the database in `file`; ':memory:' for a throwaway one. */
-  constructor(file: string) {
+  constructor(file: string, options: StoreOptions = {}) {
+    this.newReference = options.newReference ?? newReference;
     if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
     this.db = new Database(file);
     if (file !== ':memory:') this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.exec(SCHEMA);
+    this.addMissingColumns();
+    this.giveReferences();
+    this.db.exec(INDEXES);
     const db = this.db;
     this.statements = {
       version: db.prepare<[], { value: string }>(
@@ -180,21 +266,37 @@ export class Store {
       categoryHits: db.prepare<[string], { pk: number }>(CATEGORY_HITS),
       productRecords: db.prepare<[], KeyedRecord>('SELECT pk, record FROM products ORDER BY pk'),
       categoryRecords: db.prepare<[], KeyedRecord>('SELECT pk, record FROM categories ORDER BY pk'),
-      addOrderInquiry: db.prepare<OrderInquiry & { received_at: string }>(
+      addOrderInquiry: db.prepare<OrderInquiry & SendColumns>(
         `INSERT INTO order_inquiries
-           (product_id, quantity, name, company_name, phone, email, location, received_at)
-         VALUES (@product_id, @quantity, @name, @company_name, @phone, @email, @location, @received_at)`,
+           (product_id, quantity, name, company_name, phone, email, location, received_at,
+            idempotency_key, reference)
+         VALUES (@product_id, @quantity, @name, @company_name, @phone, @email, @location,
+                 @received_at, @idempotency_key, @reference)`,
       ),
-      addMessage: db.prepare<Message & { received_at: string }>(
-        `INSERT INTO messages (name, company_name, phone, email, location, message, received_at)
-         VALUES (@name, @company_name, @phone, @email, @location, @message, @received_at)`,
+      addMessage: db.prepare<Message & SendColumns>(
+        `INSERT INTO messages
+           (name, company_name, phone, email, location, message, received_at, idempotency_key,
+            reference)
+         VALUES (@name, @company_name, @phone, @email, @location, @message, @received_at,
+                 @idempotency_key, @reference)`,
+      ),
+      orderByKey: db.prepare<[string], KeyedRow>(
+        'SELECT * FROM order_inquiries WHERE idempotency_key = ?',
+      ),
+      messageByKey: db.prepare<[string], KeyedRow>(
+        'SELECT * FROM messages WHERE idempotency_key = ?',
+      ),
+      referenceTaken: db.prepare<[string, string], { n: number }>(
+        `SELECT (SELECT count(*) FROM order_inquiries WHERE reference = ?) +
+                (SELECT count(*) FROM messages WHERE reference = ?) AS n`,
       ),
       orderInquiries: db.prepare<[], Stored<OrderInquiry>>(
-        `SELECT id, product_id, quantity, name, company_name, phone, email, location, received_at
+        `SELECT id, reference, product_id, quantity, name, company_name, phone, email, location,
+                received_at
          FROM order_inquiries ORDER BY id DESC`,
       ),
       messages: db.prepare<[], Stored<Message>>(
-        `SELECT id, name, company_name, phone, email, location, message, received_at
+        `SELECT id, reference, name, company_name, phone, email, location, message, received_at
          FROM messages ORDER BY id DESC`,
       ),
     };
@@ -289,31 +391,99 @@ export class Store {
     return this.statements.categoryRecords.all();
   }
 
-  addOrderInquiry(body: OrderInquiry, receivedAt = new Date()): number {
-    const row = {
-      product_id: body.product_id,
-      quantity: body.quantity,
-      name: body.name,
-      company_name: body.company_name,
-      phone: body.phone,
-      email: body.email,
-      location: body.location,
-      received_at: receivedAt.toISOString(),
-    };
-    return Number(this.statements.addOrderInquiry.run(row).lastInsertRowid);
+  addOrderInquiry(body: OrderInquiry, options: SendOptions = {}): SendOutcome {
+    const row = pick(body, ORDER_FIELDS);
+    return this.addSend('order_inquiries', row, ORDER_FIELDS, options, (columns) =>
+      this.statements.addOrderInquiry.run({ ...row, ...columns }),
+    );
   }
 
-  addMessage(body: Message, receivedAt = new Date()): number {
-    const row = {
-      name: body.name,
-      company_name: body.company_name,
-      phone: body.phone,
-      email: body.email,
-      location: body.location,
-      message: body.message,
-      received_at: receivedAt.toISOString(),
-    };
-    return Number(this.statements.addMessage.run(row).lastInsertRowid);
+  addMessage(body: Message, options: SendOptions = {}): SendOutcome {
+    const row = pick(body, MESSAGE_FIELDS);
+    return this.addSend('messages', row, MESSAGE_FIELDS, options, (columns) =>
+      this.statements.addMessage.run({ ...row, ...columns }),
+    );
+  }
+
+  private addSend(
+    table: SendTable,
+    row: Record<string, unknown>,
+    fields: readonly string[],
+    options: SendOptions,
+    insert: (columns: SendColumns) => Database.RunResult,
+  ): SendOutcome {
+    const key = options.idempotencyKey;
+    const s = this.statements;
+    const add = this.db.transaction((): SendOutcome => {
+      if (key !== undefined) {
+        const [own, other] =
+          table === 'order_inquiries'
+            ? [s.orderByKey, s.messageByKey]
+            : [s.messageByKey, s.orderByKey];
+        const earlier = own.get(key);
+        if (earlier) {
+          return sameContent(earlier, row, fields)
+            ? { kind: 'repeated', id: earlier.id, reference: String(earlier.reference) }
+            : { kind: 'key-reused' };
+        }
+        // One key names one send, whichever of the two it was.
+        if (other.get(key)) return { kind: 'key-reused' };
+      }
+      const columns = {
+        received_at: (options.receivedAt ?? new Date()).toISOString(),
+        idempotency_key: key ?? null,
+        reference: this.uniqueReference(
+          (reference) => s.referenceTaken.get(reference, reference)!.n > 0,
+        ),
+      };
+      const id = Number(insert(columns).lastInsertRowid);
+      return { kind: 'stored', id, reference: columns.reference };
+    });
+    // IMMEDIATE takes the write lock before the look-up, so that another connection to the
+    // same file cannot store the same key in between.
+    return add.immediate();
+  }
+
+  /** A new reference that no stored enquiry or message has. */
+  private uniqueReference(isTaken: (reference: string) => boolean): string {
+    for (let i = 0; i < REFERENCE_TRIES; i++) {
+      const reference = this.newReference();
+      if (!isTaken(reference)) return reference;
+    }
+    throw new Error(`no free reference after ${REFERENCE_TRIES} tries`);
+  }
+
+  /** Rows stored before references existed get one each. */
+  private giveReferences(): void {
+    const taken = new Set<string>();
+    const unnamed: { table: SendTable; id: number }[] = [];
+    for (const table of SEND_TABLES) {
+      const rows = this.db
+        .prepare<[], { id: number; reference: string | null }>(`SELECT id, reference FROM ${table}`)
+        .all();
+      for (const row of rows) {
+        if (row.reference === null) unnamed.push({ table, id: row.id });
+        else taken.add(row.reference);
+      }
+    }
+    if (unnamed.length === 0) return;
+    const give = this.db.transaction(() => {
+      for (const { table, id } of unnamed) {
+        const reference = this.uniqueReference((candidate) => taken.has(candidate));
+        taken.add(reference);
+        this.db.prepare(`UPDATE ${table} SET reference = ? WHERE id = ?`).run(reference, id);
+      }
+    });
+    give();
+  }
+
+  private addMissingColumns(): void {
+    for (const { table, column, definition } of ADDED_COLUMNS) {
+      const columns = this.db.prepare<[], { name: string }>(`PRAGMA table_info(${table})`).all();
+      if (!columns.some((known) => known.name === column)) {
+        this.db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+      }
+    }
   }
 
   /** Newest first. */

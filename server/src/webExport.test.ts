@@ -1,0 +1,130 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from './app';
+import { Store } from './store';
+import { ORIGIN } from './testing/fixture';
+import { cacheControlFor, IMMUTABLE, REVALIDATE } from './webExport';
+
+const HASH = '79ababeca665cea11e3be062755c876b';
+
+test.each([
+  [`_expo/static/js/web/index-${HASH}.js`, IMMUTABLE],
+  [`_expo/static/css/leaflet-${HASH}.css`, IMMUTABLE],
+  [`assets/src/HDIcons/logo.${HASH}.png`, IMMUTABLE],
+  [`assets/node_modules/x/close-icon.${HASH}@2x.png`, IMMUTABLE],
+  [`assets/assets/fonts/SourceSans3-Regular.${HASH}.ttf`, IMMUTABLE],
+  ['index.html', REVALIDATE],
+  ['favicon.ico', REVALIDATE],
+  ['metadata.json', REVALIDATE],
+  ['pdf.worker.min.mjs', REVALIDATE],
+  ['sw.js', REVALIDATE],
+  ['_expo/static/js/web/index-abc123.js', REVALIDATE],
+  [`${HASH}/index.html`, REVALIDATE],
+])('%s is kept with "%s"', (file, expected) => {
+  expect(cacheControlFor(file)).toBe(expected);
+});
+
+describe('the served export', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-export-'));
+  const webDir = path.join(dir, 'web');
+  const mediaDir = path.join(dir, 'media');
+  const script = `console.log(${JSON.stringify('the app '.repeat(4000))});\n`;
+  const page = `<!doctype html><title>app</title><style>${'body{margin:0}'.repeat(200)}</style>`;
+  // A PDF-sized file whose every byte is its offset's, so a range shows where it came from.
+  const chart = Buffer.from(Array.from({ length: 5000 }, (_, i) => i % 251));
+  fs.mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+  fs.mkdirSync(mediaDir);
+  fs.writeFileSync(path.join(webDir, 'index.html'), page);
+  fs.writeFileSync(path.join(webDir, `_expo/static/js/web/index-${HASH}.js`), script);
+  fs.writeFileSync(path.join(mediaDir, 'chart.pdf'), chart);
+  const scriptUrl = `/_expo/static/js/web/index-${HASH}.js`;
+
+  let store: Store;
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    store = new Store(':memory:');
+    app = await buildApp(store, { publicOrigin: ORIGIN, webDir, mediaDir });
+  });
+  afterAll(async () => {
+    await app.close();
+    store.close();
+  });
+
+  const get = (url: string, headers: Record<string, string> = {}) => app.inject({ url, headers });
+
+  function decoded(reply: { rawPayload: Buffer; headers: Record<string, unknown> }): string {
+    const encoding = reply.headers['content-encoding'];
+    if (encoding === 'br') return zlib.brotliDecompressSync(reply.rawPayload).toString();
+    if (encoding === 'gzip') return zlib.gunzipSync(reply.rawPayload).toString();
+    return reply.rawPayload.toString();
+  }
+
+  test.each([
+    [scriptUrl, script, IMMUTABLE],
+    ['/', page, REVALIDATE],
+    ['/products/category?item=10', page, REVALIDATE],
+  ])('%s is sent compressed as the client allows, with its caching', async (url, body, cache) => {
+    for (const [accepted, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', undefined],
+      ['', undefined],
+    ] as const) {
+      const reply = await get(url, { 'accept-encoding': accepted });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      if (encoding) {
+        expect(reply.rawPayload.length).toBeLessThan(Buffer.byteLength(body) / 4);
+        expect(String(reply.headers.vary)).toMatch(/accept-encoding/i);
+      }
+      expect(decoded(reply)).toBe(body);
+      expect(reply.headers['cache-control']).toBe(cache);
+      expect(reply.headers.etag).toEqual(expect.any(String));
+      // The security headers stay on a compressed reply.
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    }
+  });
+
+  test.each([scriptUrl, '/'])('%s is answered 304 while it has not changed', async (url) => {
+    const first = await get(url, { 'accept-encoding': 'br' });
+    const again = await get(url, {
+      'accept-encoding': 'br',
+      'if-none-match': String(first.headers.etag),
+    });
+    expect(again.statusCode).toBe(304);
+    expect(again.rawPayload.length).toBe(0);
+  });
+
+  test.each([
+    ['bytes=0-99', 'bytes 0-99/5000', [0, 100]],
+    ['bytes=4900-', 'bytes 4900-4999/5000', [4900, 5000]],
+    ['bytes=-100', 'bytes 4900-4999/5000', [4900, 5000]],
+  ])(
+    'a media file answers the range %s with 206 and its bytes',
+    async (range, contentRange, [from, to]) => {
+      const reply = await get('/media/chart.pdf', { range, 'accept-encoding': 'gzip, br' });
+      expect(reply.statusCode).toBe(206);
+      expect(reply.headers['content-range']).toBe(contentRange);
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(reply.rawPayload).toEqual(chart.subarray(from, to));
+    },
+  );
+
+  test('a media file says it takes ranges, and refuses one beyond its end', async () => {
+    // What pdf.js asks first: the whole file, uncompressed, with its length, so that it can go on
+    // by ranges.
+    const whole = await get('/media/chart.pdf', { 'accept-encoding': 'gzip, deflate, br' });
+    expect(whole.statusCode).toBe(200);
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    expect(whole.headers['content-encoding']).toBeUndefined();
+    expect(whole.headers['content-length']).toBe('5000');
+    const beyond = await get('/media/chart.pdf', { range: 'bytes=6000-' });
+    expect(beyond.statusCode).toBe(416);
+    expect(beyond.headers['content-range']).toBe('bytes */5000');
+  });
+});
