@@ -2,16 +2,13 @@
 // unknown fields (see the ajv options in app.ts): a body is taken exactly as sent, or refused.
 // The limits are shared with the app's forms.
 import {
+  EMAIL_PATTERN,
   MESSAGE_MAX_LENGTH,
   PHONE_MAX_DIGITS,
   QUANTITY_MAX,
   QUANTITY_MIN,
   TEXT_MAX_LENGTH,
 } from '../../src/enquiries/limits';
-
-// The app's own e-mail rule: ASCII, a local part of letters, digits and the usual specials,
-// "@", then labels of letters, digits and hyphens separated by single full stops.
-const EMAIL_PATTERN = "^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(\\.[A-Za-z0-9-]+)*$";
 
 const requiredText = { type: 'string', minLength: 1, maxLength: TEXT_MAX_LENGTH } as const;
 const optionalText = { type: 'string', maxLength: TEXT_MAX_LENGTH } as const;

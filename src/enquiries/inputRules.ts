@@ -1,5 +1,6 @@
 import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
+import { EMAIL_PATTERN } from './limits';
 
 // What both enquiry forms say when a rule below refuses what was typed.
 export const NUMERIC_ONLY_TEXT = 'Please only enter numeric characters';
@@ -26,9 +27,8 @@ export function changeField(field: string, text: string, accept: (value: string)
   else accept(phone);
 }
 
-// ASCII only, anchored at both ends: a local part of letters, digits and the twenty specials,
-// "@", then labels of letters, digits and hyphens separated by single full stops.
-const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/;
+// The server's own rule, so that an address the form lets through is never refused.
+const EMAIL = new RegExp(EMAIL_PATTERN);
 
 /** The e-mail check shared by both forms. */
 export function isValidEmail(text: string): boolean {

@@ -8,6 +8,12 @@ export const TEXT_MAX_LENGTH = 200;
 export const MESSAGE_MAX_LENGTH = 5000;
 /** A phone number is digits only, at least one. */
 export const PHONE_MAX_DIGITS = 32;
+/**
+ * An e-mail address: a local part of the characters mail systems allow unquoted, "@", and a
+ * domain of dot-separated labels. Text, so that the server's JSON schema can carry it as it is.
+ */
+export const EMAIL_PATTERN =
+  "^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\\.[A-Za-z0-9-]+)*$";
 export const QUANTITY_MIN = 1;
 export const QUANTITY_MAX = 1_000_000;
 
