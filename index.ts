@@ -3,6 +3,6 @@ import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/shell/root/AppRoot';
 
-// registerRootComponent registers AppRoot under the name that app.json gives ("main" by Expo's
-// convention), which is what the native projects ask for at start.
+// registerRootComponent registers AppRoot as "main", the name that Expo's native projects ask
+// for at start.
 registerRootComponent(AppRoot);

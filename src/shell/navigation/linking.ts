@@ -1,11 +1,21 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigationState,
+  PartialState,
+  PathConfigMap,
+} from '@react-navigation/native';
 import { getPathFromState } from '@react-navigation/native';
 
-import type { DrawerParamList } from './types';
+import { HOME, SECTION_LIST } from './sections';
+import type { DrawerParamList, SectionEntry } from './types';
 
 // Routes whose parameters are whole records. They stay out of the address: records are handed
 // over by value, and a screen reached by address without them falls back to its stack's start.
-const RECORD_ROUTES = new Set(['ProductsListItems', 'ProductsItemDesc', 'EServiceDesc']);
+const RECORD_ROUTES = new Set(
+  SECTION_LIST.flatMap(([, section]) =>
+    Object.entries(section.stack.routes).flatMap(([name, route]) => (route.params ? [name] : [])),
+  ),
+);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -20,53 +30,38 @@ function withoutRecords(state: AnyState): AnyState {
   } as AnyState;
 }
 
-const catalogueScreens = {
-  Products: '',
-  ProductsListItems: 'category',
-  ProductsItemDesc: 'product',
-  Search: 'search',
-};
-const favouritesScreens = {
-  Favourites: '',
-  ProductsListItems: 'category',
-  ProductsItemDesc: 'product',
-};
-const servicesScreens = { EngineeringServices: '', EServiceDesc: 'service' };
+type Screens = PathConfigMap<Record<string, object | undefined>>;
 
-/**
- * Every screen has an address of its own. A section nested in the "Home" entry lives under
- * "home/", so that it differs from the same section in its own drawer entry.
- */
+function screensOf(section: SectionEntry): Screens {
+  return Object.fromEntries(
+    Object.entries(section.stack.routes).map(([name, route]) => [name, route.path]),
+  );
+}
+
+/** A section nested in the "Home" entry lives under "home/", apart from its own drawer entry. */
+const IN_HOME = 'home/';
+
+function drawerScreens(): Screens {
+  const nested: Screens = Object.fromEntries(
+    SECTION_LIST.filter(([name]) => name !== HOME).map(([name, section]) => [
+      name,
+      { path: `${IN_HOME}${section.path}`, screens: screensOf(section) },
+    ]),
+  );
+  return Object.fromEntries(
+    SECTION_LIST.map(([name, section]) => [
+      name,
+      {
+        path: section.path,
+        screens: name === HOME ? { ...screensOf(section), ...nested } : screensOf(section),
+      },
+    ]),
+  );
+}
+
+/** Every screen has an address of its own. */
 export const linking: LinkingOptions<DrawerParamList> = {
   prefixes: [],
-  config: {
-    screens: {
-      Home: {
-        path: '',
-        screens: {
-          Home: '',
-          Products: { path: 'home/products', screens: catalogueScreens },
-          Downloads: { path: 'home/downloads', screens: { Downloads: '' } },
-          Videos: { path: 'home/videos', screens: { Videos: '' } },
-          'Contact Us': { path: 'home/contact-us', screens: { More: '' } },
-          Favourites: { path: 'home/favourites', screens: favouritesScreens },
-          'Engineering Services': { path: 'home/engineering-services', screens: servicesScreens },
-          ProductsListItems: 'home/category',
-          Search: 'home/search',
-          ProductsItemDesc: 'home/product',
-          'More Information': { path: 'home/more-information', screens: { More: '' } },
-          Locations: { path: 'home/locations', screens: { Locations: '' } },
-        },
-      },
-      Products: { path: 'products', screens: catalogueScreens },
-      Downloads: { path: 'downloads', screens: { Downloads: '' } },
-      Videos: { path: 'videos', screens: { Videos: '' } },
-      'Contact Us': { path: 'contact-us', screens: { More: '' } },
-      Favourites: { path: 'favourites', screens: favouritesScreens },
-      'Engineering Services': { path: 'engineering-services', screens: servicesScreens },
-      'More Information': { path: 'more-information', screens: { More: '' } },
-      Locations: { path: 'locations', screens: { Locations: '' } },
-    },
-  },
+  config: { screens: drawerScreens() },
   getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
 };

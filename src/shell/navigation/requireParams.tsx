@@ -1,23 +1,35 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NavigationAction } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
+
+/** What the guard needs of a screen's props. */
+export type GuardedProps = {
+  route: { params?: object };
+  navigation: {
+    dispatch(action: NavigationAction): void;
+    getState(): { routeNames: readonly string[] };
+  };
+};
+
+/** The names of the parameters that a screen with props `P` is given. */
+export type ParamName<P extends GuardedProps> = keyof NonNullable<P['route']['params']> & string;
 
 /**
  * Screens that live on records handed over by value cannot be rebuilt from a web address (after
  * a reload the records are gone). Such a screen, opened without them, is replaced by the first
  * screen of its stack.
  */
-export function requireParams<P extends StackScreenProps<ParamListBase>>(
+export function requireParams<P extends GuardedProps>(
   Screen: ComponentType<P>,
-  keys: string[],
+  keys: readonly ParamName<P>[],
 ): ComponentType<P> {
   function Guarded(props: P) {
-    const params = props.route.params as Record<string, unknown> | undefined;
-    const complete = keys.every((key) => params?.[key] !== undefined);
+    const params: Partial<Record<string, unknown>> = props.route.params ?? {};
+    const complete = keys.every((key) => params[key] !== undefined);
     const { navigation } = props;
     useEffect(() => {
-      if (!complete) navigation.replace(navigation.getState().routeNames[0]);
+      if (!complete) navigation.dispatch(StackActions.replace(navigation.getState().routeNames[0]));
     }, [complete, navigation]);
     return complete ? <Screen {...props} /> : null;
   }

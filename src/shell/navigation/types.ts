@@ -1,8 +1,14 @@
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { Product, ServiceImage, ServiceVideo } from '../../catalogue/records';
+import type { HOME, SECTIONS } from './sections';
+
+// Everything below is derived from the section table (sections.ts) except the record parameters.
 
 /** "ProductsListItems": a category's products, handed over by value. */
 export type ProductsListItemsParams = { items: Product[]; name: string; desc: string };
@@ -19,76 +25,179 @@ export type EServiceDescParams = {
   videoArray?: ServiceVideo[];
 };
 
-export type ProductsStackParamList = {
-  Products: undefined;
-  ProductsListItems: ProductsListItemsParams;
-  ProductsItemDesc: ProductsItemDescParams;
-  Search: undefined;
+/** Route parameters that are records; `P` is only carried for the types. */
+export type RecordParams<P extends object> = {
+  readonly required: readonly (keyof P & string)[];
+} & {
+  readonly __params?: P;
 };
 
-export type DownloadsStackParamList = { Downloads: undefined };
-export type VideosStackParamList = { Videos: undefined };
-export type MoreStackParamList = { More: undefined };
-export type LocationsStackParamList = { Locations: undefined };
-
-export type FavouritesStackParamList = {
-  Favourites: undefined;
-  ProductsListItems: ProductsListItemsParams;
-  ProductsItemDesc: ProductsItemDescParams;
+/** A route of a section's stack, as the table writes it. */
+export type RouteEntry = {
+  /** Any component here; `CheckedSections` checks it against the props its stack gives it. */
+  screen: unknown;
+  /** Web path, relative to the drawer entry's. */
+  path: string;
+  /** Absent: the route takes no parameters. */
+  params?: { readonly required: readonly string[] };
+  /** Props the screen gets beside `navigation` and `route`. */
+  props?: () => object;
 };
 
-export type ServicesStackParamList = {
-  EngineeringServices: undefined;
-  EServiceDesc: EServiceDescParams;
+export type MenuEntry = {
+  place: number;
+  /** A Material Community Icons name, or a picture of the app's own. */
+  icon: keyof typeof MaterialCommunityIcons.glyphMap | ImageSourcePropType;
+  /** "reset" starts the entry afresh; "navigate" returns to it with the history it holds. */
+  action: 'reset' | 'navigate';
 };
 
-export type HomeStackParamList = {
-  Home: undefined;
-  Products: NavigatorScreenParams<ProductsStackParamList> | undefined;
-  Downloads: NavigatorScreenParams<DownloadsStackParamList> | undefined;
-  Videos: NavigatorScreenParams<VideosStackParamList> | undefined;
-  'Contact Us': NavigatorScreenParams<MoreStackParamList> | undefined;
-  Favourites: NavigatorScreenParams<FavouritesStackParamList> | undefined;
-  'Engineering Services': NavigatorScreenParams<ServicesStackParamList> | undefined;
-  ProductsListItems: ProductsListItemsParams;
-  Search: undefined;
-  ProductsItemDesc: ProductsItemDescParams;
-  'More Information': NavigatorScreenParams<MoreStackParamList> | undefined;
-  Locations: NavigatorScreenParams<LocationsStackParamList> | undefined;
+export type TileEntry = {
+  place: number;
+  label: string;
+  picture: ImageSourcePropType;
+  width: number;
+  height: number;
+  background?: string;
+  labelColour?: string;
 };
 
-export type DrawerParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Products: NavigatorScreenParams<ProductsStackParamList> | undefined;
-  Downloads: NavigatorScreenParams<DownloadsStackParamList> | undefined;
-  Videos: NavigatorScreenParams<VideosStackParamList> | undefined;
-  'Contact Us': NavigatorScreenParams<MoreStackParamList> | undefined;
-  Favourites: NavigatorScreenParams<FavouritesStackParamList> | undefined;
-  'Engineering Services': NavigatorScreenParams<ServicesStackParamList> | undefined;
-  'More Information': NavigatorScreenParams<MoreStackParamList> | undefined;
-  Locations: NavigatorScreenParams<LocationsStackParamList> | undefined;
+export type SectionEntry = {
+  stack: { name: string; options: StackNavigationOptions; routes: Record<string, RouteEntry> };
+  path: string;
+  menu?: MenuEntry;
+  tile?: TileEntry;
 };
 
-export type DrawerRoute = keyof DrawerParamList;
+export type SectionTable = Record<string, SectionEntry>;
+
+type Sections = typeof SECTIONS;
+type Home = typeof HOME;
+
+export type DrawerRoute = keyof Sections;
+
+/** The routes a section's stack draws itself (not the sections HomeStack nests). */
+type Routes<S extends DrawerRoute> = Sections[S]['stack']['routes'];
+type ParamsOf<R> = R extends { params: RecordParams<infer P> } ? P : undefined;
+type OwnParamList<S extends DrawerRoute> = { [R in keyof Routes<S>]: ParamsOf<Routes<S>[R]> };
+
+type Nested<S extends DrawerRoute> = NavigatorScreenParams<SectionParamList<S>> | undefined;
+
+/** The param list of section `S`'s stack. */
+export type SectionParamList<S extends DrawerRoute> = S extends Home
+  ? OwnParamList<Home> & { [T in Exclude<DrawerRoute, Home>]: Nested<T> }
+  : OwnParamList<S>;
+
+export type DrawerParamList = { [S in DrawerRoute]: Nested<S> };
+
+export type HomeStackParamList = SectionParamList<'Home'>;
+export type ProductsStackParamList = SectionParamList<'Products'>;
+export type DownloadsStackParamList = SectionParamList<'Downloads'>;
+export type VideosStackParamList = SectionParamList<'Videos'>;
+export type MoreStackParamList = SectionParamList<'More Information'>;
+export type FavouritesStackParamList = SectionParamList<'Favourites'>;
+export type ServicesStackParamList = SectionParamList<'Engineering Services'>;
+export type LocationsStackParamList = SectionParamList<'Locations'>;
 
 /**
- * Props of a screen registered as `Route` in the stack `List`. Screens navigate by route name
- * and resolve names through the enclosing navigators, so the parent is the drawer.
+ * What the navigators around any stack serve alike: a section lies both in its drawer entry and
+ * in HomeStack, which has a route for every drawer entry. "Home" in HomeStack is the Home screen
+ * itself, so it takes no parameters.
+ */
+type AroundParamList = Omit<DrawerParamList, Home> & { [H in Home]: undefined };
+
+type ParamList = Record<string, object | undefined>;
+
+/**
+ * Props of a screen registered as `Route` in the stack `List`. A name the stack lacks goes to the
+ * navigators around it.
  */
 export type ScreenProps<
-  List extends Record<string, object | undefined>,
+  List extends ParamList,
   Route extends keyof List & string,
-> = CompositeScreenProps<StackScreenProps<List, Route>, DrawerScreenProps<DrawerParamList>>;
+> = CompositeScreenProps<StackScreenProps<List, Route>, DrawerScreenProps<AroundParamList>>;
+
+/** `ScreenProps` where TypeScript cannot tell that `Route` is one of `List`'s. */
+type PropsIn<List, Route> = List extends ParamList
+  ? Route extends keyof List & string
+    ? ScreenProps<List, Route>
+    : never
+  : never;
+
+/** Every route a stack draws a screen for. */
+type ScreenRoute = { [S in DrawerRoute]: keyof Routes<S> & string }[DrawerRoute];
+
+/** The sections whose stack draws `Route` itself. */
+type Holders<Route extends ScreenRoute> = {
+  [S in DrawerRoute]: Route extends keyof Routes<S> ? S : never;
+}[DrawerRoute];
+
+/** A stack's own routes and those of the navigators around it, merged as navigation merges them. */
+type Reach<S extends DrawerRoute> = SectionParamList<S> & AroundParamList;
+
+/** What every stack of `S` that has `Name` accepts for it. */
+type AcceptedByAll<S extends DrawerRoute, Name> = (
+  S extends unknown
+    ? (params: Name extends keyof Reach<S> ? Reach<S>[Name] : unknown) => void
+    : never
+) extends (params: infer P) => void
+  ? P
+  : never;
 
 /**
- * The catalogue screens ("ProductsListItems", "ProductsItemDesc", "Search") are registered in
- * several stacks. They are typed against `ProductsStack`, the one that has all their routes; a
- * name that the stack they run in lacks (as "Search" in `FavouritesStack`) is ignored.
+ * The names a screen of the stacks `S` may navigate to. A name every stack reaches takes what all
+ * of them accept. A name only some of the stacks have (as "Search", which FavouritesStack lacks)
+ * is handed by the others to the navigators around them: HomeStack serves it, the Favourites
+ * drawer entry does not, and there the navigation does nothing.
  */
-export type CatalogueScreenProps<Route extends keyof ProductsStackParamList> = ScreenProps<
-  ProductsStackParamList,
-  Route
->;
+type SharedParamList<S extends DrawerRoute> = {
+  [Name in S extends unknown ? keyof Reach<S> : never]: AcceptedByAll<S, Name>;
+};
+
+/**
+ * Props of the screen registered as `Route`, typed for every stack that draws that route (the
+ * catalogue screens are in three): its parameters as each of them declares them, and the
+ * navigation they offer in common.
+ */
+export type RouteScreenProps<Route extends ScreenRoute> = {
+  route: Holders<Route> extends infer S
+    ? S extends DrawerRoute
+      ? PropsIn<SectionParamList<S>, Route>['route']
+      : never
+    : never;
+  navigation: PropsIn<SharedParamList<Holders<Route>>, Route>['navigation'];
+};
+
+/** The catalogue screens' props: "ProductsListItems", "ProductsItemDesc" and "Search" are in several stacks. */
+export type CatalogueScreenProps<Route extends ScreenRoute> = RouteScreenProps<Route>;
+
+type FixedProps<R> = R extends { props: () => infer P } ? P : unknown;
+
+/**
+ * The table with every screen checked against the props its stack gives it: a screen registered
+ * under another route, or expecting other parameters, fails here.
+ */
+export type CheckedSections = {
+  [S in DrawerRoute]: SectionEntry & {
+    stack: {
+      routes: {
+        [R in keyof Routes<S> & string]: {
+          screen:
+            | ComponentType<PropsIn<SectionParamList<S>, R> & FixedProps<Routes<S>[R]>>
+            | ComponentType<
+                (R extends ScreenRoute ? RouteScreenProps<R> : never) & FixedProps<Routes<S>[R]>
+              >;
+        };
+      };
+    };
+  };
+};
+
+/** A Home tile, with the section it opens on top of Home. */
+export type HomeTileItem = TileEntry & { route: Exclude<DrawerRoute, Home> };
+
+/** A drawer menu item, labelled with the entry it leads to. */
+export type MenuItem = MenuEntry & { label: DrawerRoute };
 
 declare global {
   namespace ReactNavigation {

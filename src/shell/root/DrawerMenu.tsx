@@ -6,27 +6,14 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Drawer, FAB } from 'react-native-paper';
 
 import { green } from '../kit/colours';
-import type { DrawerRoute } from '../navigation/types';
 import { openAddress } from '../kit/openAddress';
 import { Settings } from '../kit/settings';
+import type { MenuItem } from '../navigation/types';
 
-type MenuItem = {
-  label: DrawerRoute;
-  icon: string | ImageSourcePropType;
-  /** "Home" and "Products" start their entry afresh; the others keep their history. */
-  reset: boolean;
+export type DrawerMenuProps = DrawerContentComponentProps & {
+  /** In the order drawn. */
+  items: readonly MenuItem[];
 };
-
-export const MENU_ITEMS: MenuItem[] = [
-  { label: 'Home', icon: 'home-variant-outline', reset: true },
-  { label: 'Products', icon: 'briefcase-variant', reset: true },
-  { label: 'Downloads', icon: 'download', reset: false },
-  { label: 'Videos', icon: 'play-circle', reset: false },
-  { label: 'Locations', icon: 'earth', reset: false },
-  { label: 'Favourites', icon: 'star', reset: false },
-  { label: 'Engineering Services', icon: require('../../Images/Others/eicon.png'), reset: false },
-  { label: 'More Information', icon: 'alert-circle-outline', reset: false },
-];
 
 type SocialButton = {
   label: string;
@@ -49,21 +36,15 @@ const SOCIAL_BUTTONS: SocialButton[] = [
 
 function MenuIcon({ icon }: { icon: MenuItem['icon'] }) {
   if (typeof icon === 'string') {
-    return (
-      <MaterialCommunityIcons
-        name={icon as keyof typeof MaterialCommunityIcons.glyphMap}
-        color={green}
-        size={22}
-      />
-    );
+    return <MaterialCommunityIcons name={icon} color={green} size={22} />;
   }
   return <Image source={icon} style={styles.drawer__imageIcon} />;
 }
 
-/** The drawer's content: eight menu items and the four social buttons. */
-export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+/** The drawer's content: the menu items and the four social buttons. */
+export function DrawerMenu({ navigation, items }: DrawerMenuProps) {
   const choose = (item: MenuItem) => {
-    if (item.reset) {
+    if (item.action === 'reset') {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: item.label }] }));
     } else {
       navigation.navigate(item.label);
@@ -75,7 +56,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       <View style={styles.drawer__rule} />
       <View style={styles.drawer__band} />
       <ScrollView>
-        {MENU_ITEMS.map((item) => (
+        {items.map((item) => (
           <View key={item.label}>
             <Drawer.Item
               label={item.label}
@@ -97,7 +78,12 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
               icon={
                 typeof button.icon === 'string'
                   ? button.icon
-                  : () => <Image source={button.icon as ImageSourcePropType} style={styles.drawer__insta} />
+                  : () => (
+                      <Image
+                        source={button.icon as ImageSourcePropType}
+                        style={styles.drawer__insta}
+                      />
+                    )
               }
               onPress={() => openAddress(button.address)}
               accessibilityLabel={button.label}

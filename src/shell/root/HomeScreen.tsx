@@ -1,78 +1,21 @@
 import { Entypo } from '@expo/vector-icons';
 import { DrawerActions } from '@react-navigation/native';
-import type { ImageSourcePropType } from 'react-native';
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { green } from '../kit/colours';
 import { HomeTile } from './HomeTile';
-import type { HomeStackParamList, ScreenProps } from '../navigation/types';
+import type { HomeStackParamList, HomeTileItem, ScreenProps } from '../navigation/types';
 
-type TileRoute =
-  'Products' | 'Engineering Services' | 'Favourites' | 'Downloads' | 'Locations' | 'Contact Us';
-
-type Tile = {
-  label: string;
-  route: TileRoute;
-  picture: ImageSourcePropType;
-  width: number;
-  height: number;
-  background?: string;
-  labelColour?: string;
+export type HomeScreenProps = ScreenProps<HomeStackParamList, 'Home'> & {
+  /** Left to right and top to bottom, two to a row. */
+  tiles: readonly HomeTileItem[];
 };
 
-// Three rows of two, left to right and top to bottom. Only the first tile is filled.
-const TILES: Tile[] = [
-  {
-    label: 'PRODUCTS',
-    route: 'Products',
-    picture: require('../../HDIcons/logo.png'),
-    width: 90,
-    height: 75,
-    background: green,
-    labelColour: 'white',
-  },
-  {
-    label: 'ENGINEERING SERVICES',
-    route: 'Engineering Services',
-    picture: require('../../HDIcons/pair-of-gears.png'),
-    width: 80,
-    height: 60,
-  },
-  {
-    label: 'FAVOURITES LIST',
-    route: 'Favourites',
-    picture: require('../../HDIcons/star.png'),
-    width: 80,
-    height: 60,
-  },
-  {
-    label: 'DOWNLOAD',
-    route: 'Downloads',
-    picture: require('../../HDIcons/download.png'),
-    width: 70,
-    height: 80,
-  },
-  {
-    label: 'LOCATIONS',
-    route: 'Locations',
-    picture: require('../../HDIcons/location.png'),
-    width: 70,
-    height: 70,
-  },
-  {
-    label: 'CONTACT US',
-    route: 'Contact Us',
-    picture: require('../../HDIcons/contact.png'),
-    width: 73,
-    height: 65,
-  },
-];
-
-const ROWS = [TILES.slice(0, 2), TILES.slice(2, 4), TILES.slice(4, 6)];
-
 /** The app's main menu. Every tile's route is also a route of HomeStack, so it opens on top. */
-export function HomeScreen({ navigation }: ScreenProps<HomeStackParamList, 'Home'>) {
+export function HomeScreen({ navigation, tiles }: HomeScreenProps) {
+  const rows = useMemo(() => pairs(tiles), [tiles]);
   return (
     <View style={styles.home__container}>
       <View style={styles.home__rule} />
@@ -100,7 +43,7 @@ export function HomeScreen({ navigation }: ScreenProps<HomeStackParamList, 'Home
         />
       </Appbar>
       <View style={styles.home__tiles}>
-        {ROWS.map((row) => (
+        {rows.map((row) => (
           <View key={row[0].label} style={styles.home__row}>
             {row.map((tile) => (
               <HomeTile
@@ -119,6 +62,12 @@ export function HomeScreen({ navigation }: ScreenProps<HomeStackParamList, 'Home
       </View>
     </View>
   );
+}
+
+function pairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
 }
 
 const styles = StyleSheet.create({

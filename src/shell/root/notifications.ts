@@ -5,7 +5,9 @@ import { log } from '../kit/log';
 
 /**
  * Push-notification set-up, once at start. Notifications are only logged. Permission is asked
- * for on iOS alone; Android grants it with the install.
+ * for on iOS alone. Android before 13 shows notifications without asking; from 13 on showing them
+ * needs the POST_NOTIFICATIONS permission at run time (expo-notifications declares it), which the
+ * app never requests, so there they stay hidden until the user allows them in the settings.
  */
 export function configureNotifications(): void {
   Notifications.setNotificationHandler({
@@ -16,7 +18,9 @@ export function configureNotifications(): void {
       shouldSetBadge: true,
     }),
   });
-  Notifications.addNotificationReceivedListener((notification) => log('NOTIFICATION:', notification));
+  Notifications.addNotificationReceivedListener((notification) =>
+    log('NOTIFICATION:', notification),
+  );
   Notifications.getLastNotificationResponseAsync()
     .then((response) => {
       if (response) log('NOTIFICATION:', response.notification);

@@ -1,0 +1,240 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { CardStyleInterpolators } from '@react-navigation/stack';
+
+import { CategoryProductsScreen } from '../../browsing/CategoryProductsScreen';
+import { ProductDetailScreen } from '../../browsing/ProductDetailScreen';
+import { ProductsScreen } from '../../browsing/ProductsScreen';
+import { SearchScreen } from '../../browsing/SearchScreen';
+import { MoreInformationScreen } from '../../enquiries/MoreInformationScreen';
+import { FavouritesScreen } from '../../favourites/FavouritesScreen';
+import { DownloadsScreen } from '../../media/DownloadsScreen';
+import { EngineeringServicesScreen } from '../../media/EngineeringServicesScreen';
+import { LocationsScreen } from '../../media/LocationsScreen';
+import { ServiceDetailScreen } from '../../media/ServiceDetailScreen';
+import { VideosScreen } from '../../media/VideosScreen';
+import { green } from '../kit/colours';
+import { HomeScreen } from '../root/HomeScreen';
+import type {
+  CheckedSections,
+  DrawerRoute,
+  EServiceDescParams,
+  HomeTileItem,
+  MenuItem,
+  ProductsItemDescParams,
+  ProductsListItemsParams,
+  RecordParams,
+  SectionEntry,
+  SectionTable,
+} from './types';
+
+// On the web a focused card otherwise grows with its content so that the page itself scrolls;
+// the page does not scroll (the body's overflow is hidden), so lists would neither scroll nor
+// virtualise. A card the size of the window keeps scrolling inside the screens' own lists.
+const noHeader: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
+/** The horizontal card transition: in from the right, out to the right. */
+const slide: StackNavigationOptions = {
+  ...noHeader,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  gestureDirection: 'horizontal',
+};
+
+/**
+ * Parameters that are whole records, handed over by value. They stay out of the web address,
+ * and a screen opened without the `required` ones (after a reload) gives way to the first
+ * screen of its stack.
+ */
+function records<P extends object>(...required: (keyof P & string)[]): RecordParams<P> {
+  return { required };
+}
+
+/** The drawer entry whose stack also holds every other section, under "home/". */
+export const HOME = 'Home';
+
+const catalogue = {
+  ProductsListItems: {
+    screen: CategoryProductsScreen,
+    path: 'category',
+    params: records<ProductsListItemsParams>('items'),
+  },
+  ProductsItemDesc: {
+    screen: ProductDetailScreen,
+    path: 'product',
+    params: records<ProductsItemDescParams>('item'),
+  },
+};
+
+// Two drawer entries hold an instance each.
+const moreStack = {
+  name: 'More',
+  options: { ...noHeader, gestureEnabled: true },
+  routes: { More: { screen: MoreInformationScreen, path: '' } },
+};
+
+/**
+ * Every drawer entry in drawer order: its stack (the stack's name, options and routes, the first
+ * route being where it starts), its web path, its drawer menu item and its Home tile. A section
+ * but "Home" also lies inside HomeStack, so that a tile opens it on top of Home; there it lives
+ * under "home/<path>". Menu items and tiles are drawn in the order of their `place`.
+ */
+export const SECTIONS = {
+  [HOME]: {
+    stack: {
+      name: 'Home',
+      options: slide,
+      routes: {
+        Home: {
+          screen: HomeScreen,
+          path: '',
+          props: (): { tiles: HomeTileItem[] } => ({ tiles: homeTiles() }),
+        },
+        ProductsListItems: { ...catalogue.ProductsListItems, path: 'home/category' },
+        Search: { screen: SearchScreen, path: 'home/search' },
+        ProductsItemDesc: { ...catalogue.ProductsItemDesc, path: 'home/product' },
+      },
+    },
+    path: '',
+    menu: { place: 1, icon: 'home-variant-outline', action: 'reset' },
+  },
+  Products: {
+    stack: {
+      name: 'Products',
+      options: { ...slide, gestureEnabled: true },
+      routes: {
+        Products: { screen: ProductsScreen, path: '' },
+        ...catalogue,
+        Search: { screen: SearchScreen, path: 'search' },
+      },
+    },
+    path: 'products',
+    menu: { place: 2, icon: 'briefcase-variant', action: 'reset' },
+    tile: {
+      place: 1,
+      label: 'PRODUCTS',
+      picture: require('../../HDIcons/logo.png'),
+      width: 90,
+      height: 75,
+      background: green,
+      labelColour: 'white',
+    },
+  },
+  Downloads: {
+    stack: {
+      name: 'Downloads',
+      options: noHeader,
+      routes: { Downloads: { screen: DownloadsScreen, path: '' } },
+    },
+    path: 'downloads',
+    menu: { place: 3, icon: 'download', action: 'navigate' },
+    tile: {
+      place: 4,
+      label: 'DOWNLOAD',
+      picture: require('../../HDIcons/download.png'),
+      width: 70,
+      height: 80,
+    },
+  },
+  Videos: {
+    stack: {
+      name: 'Videos',
+      options: noHeader,
+      routes: { Videos: { screen: VideosScreen, path: '' } },
+    },
+    path: 'videos',
+    menu: { place: 4, icon: 'play-circle', action: 'navigate' },
+  },
+  // No menu item: only the Home tile leads here, and it opens HomeStack's own "Contact Us".
+  'Contact Us': {
+    stack: moreStack,
+    path: 'contact-us',
+    tile: {
+      place: 6,
+      label: 'CONTACT US',
+      picture: require('../../HDIcons/contact.png'),
+      width: 73,
+      height: 65,
+    },
+  },
+  Favourites: {
+    stack: {
+      name: 'Favourites',
+      options: slide,
+      routes: { Favourites: { screen: FavouritesScreen, path: '' }, ...catalogue },
+    },
+    path: 'favourites',
+    menu: { place: 6, icon: 'star', action: 'navigate' },
+    tile: {
+      place: 3,
+      label: 'FAVOURITES LIST',
+      picture: require('../../HDIcons/star.png'),
+      width: 80,
+      height: 60,
+    },
+  },
+  'Engineering Services': {
+    stack: {
+      name: 'Services',
+      options: slide,
+      routes: {
+        EngineeringServices: { screen: EngineeringServicesScreen, path: '' },
+        EServiceDesc: {
+          screen: ServiceDetailScreen,
+          path: 'service',
+          params: records<EServiceDescParams>('text'),
+        },
+      },
+    },
+    path: 'engineering-services',
+    menu: { place: 7, icon: require('../../Images/Others/eicon.png'), action: 'navigate' },
+    tile: {
+      place: 2,
+      label: 'ENGINEERING SERVICES',
+      picture: require('../../HDIcons/pair-of-gears.png'),
+      width: 80,
+      height: 60,
+    },
+  },
+  'More Information': {
+    stack: moreStack,
+    path: 'more-information',
+    menu: { place: 8, icon: 'alert-circle-outline', action: 'navigate' },
+  },
+  Locations: {
+    stack: {
+      name: 'Locations',
+      options: noHeader,
+      routes: { Locations: { screen: LocationsScreen, path: '' } },
+    },
+    path: 'locations',
+    menu: { place: 5, icon: 'earth', action: 'navigate' },
+    tile: {
+      place: 5,
+      label: 'LOCATIONS',
+      picture: require('../../HDIcons/location.png'),
+      width: 70,
+      height: 70,
+    },
+  },
+} satisfies SectionTable;
+
+/**
+ * The table in drawer order, as the navigators, the linking and the menus read it. The
+ * annotation checks every screen against the props its stack gives it.
+ */
+const checked: CheckedSections = SECTIONS;
+// Object.entries gives plain strings; these are the table's own keys.
+export const SECTION_LIST = Object.entries(checked) as [DrawerRoute, SectionEntry][];
+
+const byPlace = (a: { place: number }, b: { place: number }) => a.place - b.place;
+
+/** The drawer menu, in its own order. */
+export const MENU_ITEMS: MenuItem[] = SECTION_LIST.flatMap<MenuItem>(([label, { menu }]) =>
+  menu ? [{ ...menu, label }] : [],
+).sort(byPlace);
+
+/** The Home tiles, left to right and top to bottom. */
+function homeTiles(): HomeTileItem[] {
+  return SECTION_LIST.flatMap<HomeTileItem>(([route, { tile }]) =>
+    tile && route !== HOME ? [{ ...tile, route }] : [],
+  ).sort(byPlace);
+}
