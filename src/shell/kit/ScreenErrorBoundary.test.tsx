@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { log } from './log';
@@ -7,16 +8,16 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 jest.mock('./log', () => ({ log: jest.fn() }));
 
 let broken = true;
-let mounts = 0;
+const mounted = jest.fn();
 function FragileScreen() {
-  mounts += 1;
+  useEffect(() => mounted(), []);
   if (broken) throw new Error('name is not text');
   return <Text>Gate valve</Text>;
 }
 
 beforeEach(() => {
   broken = true;
-  mounts = 0;
+  mounted.mockClear();
   // React reports every caught render error on the console as well.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -44,11 +45,11 @@ test('"Try again" mounts the screen afresh', () => {
       <FragileScreen />
     </ScreenErrorBoundary>,
   );
-  const before = mounts;
+  expect(mounted).not.toHaveBeenCalled();
   broken = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('Gate valve')).toBeTruthy();
-  expect(mounts).toBeGreaterThan(before);
+  expect(mounted).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
 });
 
