@@ -53,18 +53,18 @@ export function deferredReplies<A extends unknown[], T>(
     pending.push(call);
     return call.promise;
   });
-  const settle = async (index: number, settleCall: (call: PendingCall<A, T>) => void) => {
+  const finish = async (index: number, end: (call: PendingCall<A, T>) => void) => {
     const call = pending[index];
     if (!call) throw new Error(`there is no call ${index}: ${pending.length} so far`);
-    await act(async () => settleCall(call));
+    await act(async () => end(call));
   };
   return {
     pending,
     get count() {
       return pending.length;
     },
-    answer: (index, value) => settle(index, (call) => call.resolve(value)),
-    fail: (index, reason) => settle(index, (call) => call.reject(reason)),
+    answer: (index, value) => finish(index, (call) => call.resolve(value)),
+    fail: (index, reason) => finish(index, (call) => call.reject(reason)),
   };
 }
 
@@ -222,9 +222,9 @@ export function screenElement<P extends ScreenPropsLike>(
     const real = useRef(props.navigation);
     real.current = props.navigation;
     // One object for the screen's whole life, as a stack gives it; the rest reaches the stack.
-    const seen = useRef<Real | null>(null);
-    if (seen.current === null) {
-      seen.current = new Proxy(props.navigation, {
+    const given = useRef<Real | null>(null);
+    if (given.current === null) {
+      given.current = new Proxy(props.navigation, {
         get(_target, key) {
           if (typeof key === 'string' && key in recorded) return recorded[key as keyof Recorded];
           if (key === 'addListener' && manual) {
@@ -238,10 +238,10 @@ export function screenElement<P extends ScreenPropsLike>(
         },
       });
     }
-    const screenProps = { navigation: seen.current, route: props.route } as unknown as P;
+    const screenProps = { navigation: given.current, route: props.route } as unknown as P;
     return (
       // Widgets inside find the same navigation through the context (useNavigation).
-      <NavigationContext.Provider value={seen.current}>
+      <NavigationContext.Provider value={given.current}>
         <Screen {...screenProps} />
       </NavigationContext.Provider>
     );
