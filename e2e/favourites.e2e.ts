@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { serverAndBrowser } from './support';
+import { button, onTop, serverAndBrowser } from './support';
 
 const session = serverAndBrowser();
 
 // Two products of the bundled catalogue, in different categories: Valves comes before Pumps.
 const VALVE = { category: 'Valves', name: 'Globe Valve DN50 PN40' };
 const PUMP = { category: 'Pumps', name: 'Diaphragm Dosing Pump' };
-
-/** The element on the top screen (screens under it stay in the page, hidden). */
-function onTop(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).locator('visible=true').first();
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-}
 
 async function starFromCatalogue(page: Page, product: { category: string; name: string }) {
   await onTop(page, product.category).click();

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { ORIGIN, serverAndBrowser } from './support';
+import { ORIGIN, onTop, serverAndBrowser, until } from './support';
 
 type SeedDownload = { id: string; title: string; file: string };
 type SeedService = {
@@ -39,19 +39,6 @@ async function opened(context: BrowserContext, press: () => Promise<void>): Prom
   const address = tab.url();
   await tab.close();
   return address;
-}
-
-/** Waits until `check` holds, for up to 10 s. */
-async function until(what: string, check: () => boolean | Promise<boolean>) {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-function visible(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).locator('visible=true').first();
 }
 
 test("Downloads lists the seed's documents in order, and a press opens one", async () => {
@@ -98,7 +85,7 @@ test('a service opens its detail with its pictures, its videos and the chat butt
   const watched = await opened(context, () => videos.nth(1).click());
   expect(watched).toBe(service.youtube![1].youtube_link);
 
-  const chat = await opened(context, () => visible(page, "LET'S CHAT").click());
+  const chat = await opened(context, () => onTop(page, "LET'S CHAT").click());
   expect(chat).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?phone=\d{13}&text=Hi,%20I%20want/);
   await context.close();
 });
@@ -140,7 +127,7 @@ test('Videos lists the video service’s videos newest first, and a preview open
   });
   await page.goto(`${ORIGIN}/videos`);
 
-  await visible(page, 'Our workshop in Sharjah').waitFor();
+  await onTop(page, 'Our workshop in Sharjah').waitFor();
   const titles = page.getByText(
     /^(Flange facing on site|All our videos|Valve seat lapping|Our workshop in Sharjah)$/,
   );
@@ -177,9 +164,9 @@ test('Videos says so when the video service refuses, and Retry asks again', asyn
       : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ items: [] }) });
   });
   await page.goto(`${ORIGIN}/videos`);
-  await visible(page, 'Could not load. Check your connection.').waitFor();
+  await onTop(page, 'Could not load. Check your connection.').waitFor();
   await page.getByRole('button', { name: 'Retry' }).click();
-  await visible(page, 'No videos yet.').waitFor();
+  await onTop(page, 'No videos yet.').waitFor();
   expect(calls).toBe(2);
   await context.close();
 });
@@ -194,22 +181,22 @@ test('Locations switches offices and shows the map only for the UAE', async () =
   const marker = page.getByRole('button', { name: 'Ombel Tessarn LLC' });
   await marker.waitFor();
   expect(await map.count()).toBe(1);
-  await visible(page, 'UAE').waitFor();
-  await visible(page, 'Ombel Tessarn').waitFor();
+  await onTop(page, 'UAE').waitFor();
+  await onTop(page, 'Ombel Tessarn').waitFor();
 
   const picker = page.getByRole('combobox', { name: 'Office' });
   await picker.selectOption('OMAN');
-  await visible(page, 'OMAN').waitFor();
-  await visible(page, 'Ombel & Partners LLC').waitFor();
+  await onTop(page, 'OMAN').waitFor();
+  await onTop(page, 'Ombel & Partners LLC').waitFor();
   await map.waitFor({ state: 'detached' });
 
   await picker.selectOption('SRILANKA');
-  await visible(page, 'SRILANKA').waitFor();
+  await onTop(page, 'SRILANKA').waitFor();
   expect(await map.count()).toBe(0);
 
   await picker.selectOption('UAE');
   await marker.waitFor();
-  await visible(page, 'Ombel Tessarn').waitFor();
+  await onTop(page, 'Ombel Tessarn').waitFor();
   await page
     .getByText(/Tel: \+971/)
     .locator('visible=true')

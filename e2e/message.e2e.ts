@@ -1,52 +1,14 @@
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import type { Message } from '../server/src/store';
-
-import { serverAndBrowser } from './support';
+import { collectDialogs, field, serverAndBrowser, storedMessages, until } from './support';
 
 const session = serverAndBrowser();
-
-function storedMessages(): Message[] {
-  const db = new Database(session.server.dbPath, { readonly: true });
-  try {
-    return db
-      .prepare(
-        'SELECT name, company_name, phone, email, location, message FROM messages ORDER BY id',
-      )
-      .all() as Message[];
-  } finally {
-    db.close();
-  }
-}
 
 const SNACKBAR = 'Thankyou! Message has been delivered';
 const FAILED = 'Could not send your message. Please check your connection and try again.';
 
-/** The app's alerts are the browser's dialogs; each is noted and accepted. */
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-function input(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).locator('visible=true');
-}
-
 async function fill(page: Page, fields: Record<string, string>) {
-  for (const [label, text] of Object.entries(fields)) await input(page, label).fill(text);
-}
-
-async function until(what: string, check: () => boolean) {
-  const deadline = Date.now() + 10_000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  for (const [label, text] of Object.entries(fields)) await field(page, label).fill(text);
 }
 
 const details = {
@@ -63,7 +25,7 @@ test('"Call-Back" and "Send us a message" reach the server and are acknowledged'
 
   await page.getByRole('button', { name: 'Call-Back' }).click();
   await page.getByText('Type your details here:', { exact: true }).waitFor();
-  expect(await input(page, 'Message').count()).toBe(0);
+  expect(await field(page, 'Message').count()).toBe(0);
   await fill(page, details);
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByText(SNACKBAR).waitFor();
@@ -73,7 +35,7 @@ test('"Call-Back" and "Send us a message" reach the server and are acknowledged'
   await page.getByRole('button', { name: 'Send us a message' }).click();
   await page.getByText('Send Us a Message', { exact: true }).waitFor();
   // The form opens empty after a send.
-  expect(await input(page, 'Name').inputValue()).toBe('');
+  expect(await field(page, 'Name').inputValue()).toBe('');
   await fill(page, { ...details, Name: '  Ravi  ', Message: 'Quote for 40 gate valves, please.' });
   await page.getByRole('button', { name: 'Submit' }).click();
   await until('the second acknowledgement', () => dialogs.length === 2);
@@ -85,7 +47,7 @@ test('"Call-Back" and "Send us a message" reach the server and are acknowledged'
     email: 'asha@gulfpipes.ae',
     location: 'Dubai',
   };
-  expect(storedMessages()).toEqual([
+  expect(storedMessages(session.server)).toEqual([
     { name: 'Asha Menon', ...base, message: '' },
     { name: '  Ravi  ', ...base, message: 'Quote for 40 gate valves, please.' },
   ]);
@@ -95,7 +57,7 @@ test('"Call-Back" and "Send us a message" reach the server and are acknowledged'
 test('with the server stopped the form keeps every field and says the message was not sent', async () => {
   const { page, context } = await session.open('/more-information');
   const dialogs = collectDialogs(page);
-  const before = storedMessages().length;
+  const before = storedMessages(session.server).length;
 
   await page.getByRole('button', { name: 'Send us a message' }).click();
   const typed = { ...details, Message: 'Please call me back tomorrow.' };
@@ -106,7 +68,7 @@ test('with the server stopped the form keeps every field and says the message wa
     await until('the failure alert', () => dialogs.length === 1);
     expect(dialogs).toEqual([FAILED]);
     for (const [label, text] of Object.entries(typed)) {
-      expect(await input(page, label).inputValue()).toBe(text);
+      expect(await field(page, label).inputValue()).toBe(text);
     }
     expect(await page.getByText(SNACKBAR).count()).toBe(0);
   } finally {
@@ -117,7 +79,7 @@ test('with the server stopped the form keeps every field and says the message wa
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByText(SNACKBAR).waitFor();
   expect(dialogs).toEqual([FAILED, 'Message Sent']);
-  const stored = storedMessages();
+  const stored = storedMessages(session.server);
   expect(stored).toHaveLength(before + 1);
   expect(stored[stored.length - 1].message).toBe('Please call me back tomorrow.');
   await context.close();

@@ -1,7 +1,15 @@
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { ORIGIN, serverAndBrowser } from './support';
+import {
+  ORIGIN,
+  collectDialogs,
+  field,
+  lastButton,
+  onTop,
+  serverAndBrowser,
+  storedEnquiries,
+  until,
+} from './support';
 
 const session = serverAndBrowser();
 
@@ -10,37 +18,6 @@ const CATEGORY = 'Valves';
 const PRODUCT = { id: 1001, name: 'Gate Valve 2" / PN16', brochure: 'vg-016-050.pdf' };
 
 const SEND_FAILED = 'Could not send your enquiry. Please check your connection and try again.';
-
-/** The element on the top screen (screens under it stay in the page, hidden). */
-function onTop(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).locator('visible=true').first();
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-}
-
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).locator('visible=true').first();
-}
-
-/** Browser dialogs (the web form of the app's alerts), answered and kept in order. */
-function collectDialogs(page: Page): string[] {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  return dialogs;
-}
-
-async function waitFor(condition: () => boolean, what: string, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function openProduct(page: Page) {
   await onTop(page, CATEGORY).click();
@@ -68,34 +45,21 @@ async function formValues(page: Page) {
   };
 }
 
-function storedEnquiries() {
-  const db = new Database(session.server.dbPath, { readonly: true });
-  try {
-    return db
-      .prepare(
-        'SELECT product_id, quantity, name, company_name, phone, email, location FROM order_inquiries ORDER BY id',
-      )
-      .all();
-  } finally {
-    db.close();
-  }
-}
-
 test('Home → PRODUCTS → a category → a product: star it, and it stays starred after a reload', async () => {
   const { page, context, logs } = await session.open('/');
   await onTop(page, 'PRODUCTS').click();
   await openProduct(page);
   expect(await onTop(page, 'Category:').isVisible()).toBe(true);
 
-  await button(page, 'Add to favourites').click();
-  await button(page, 'Remove from favourites').waitFor();
-  await waitFor(() => logs.includes('saved'), 'the record write');
+  await lastButton(page, 'Add to favourites').click();
+  await lastButton(page, 'Remove from favourites').waitFor();
+  await until('the record write', () => logs.includes('saved'));
 
   await page.reload();
   // Records are not part of the address, so the reload lands on the stack's first screen.
   await onTop(page, CATEGORY).waitFor();
   await openProduct(page);
-  await button(page, 'Remove from favourites').waitFor();
+  await lastButton(page, 'Remove from favourites').waitFor();
   expect(logs).toContain('GotVal true');
   await context.close();
 });
@@ -103,11 +67,11 @@ test('Home → PRODUCTS → a category → a product: star it, and it stays star
 test('"VIEW CHART" shows the chart\'s pages side by side, its text selectable, and logs page changes', async () => {
   const { page, context, logs } = await session.open('/products');
   await openProduct(page);
-  await button(page, 'VIEW CHART').click();
+  await lastButton(page, 'VIEW CHART').click();
 
   const pages = page.getByRole('img', { name: /^Page \d+$/ });
   await pages.first().waitFor();
-  await waitFor(() => logs.includes('number of pages: 3'), 'the chart to load');
+  await until('the chart to load', () => logs.includes('number of pages: 3'));
   expect(await pages.count()).toBe(3);
   const [first, second] = [await pages.nth(0).boundingBox(), await pages.nth(1).boundingBox()];
   expect(second!.x).toBeGreaterThan(first!.x);
@@ -120,10 +84,10 @@ test('"VIEW CHART" shows the chart\'s pages side by side, its text selectable, a
 
   const row = page.getByLabel('Chart pages', { exact: true });
   await row.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
-  await waitFor(() => logs.includes('current page: 2'), 'the page change');
+  await until('the page change', () => logs.includes('current page: 2'));
   expect(logs.filter((line) => line.startsWith('current page: '))).toEqual(['current page: 2']);
 
-  await button(page, 'Close').click();
+  await lastButton(page, 'Close').click();
   await pages.first().waitFor({ state: 'detached' });
   expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   await context.close();
@@ -134,11 +98,11 @@ test('a chart that cannot be loaded logs its error, and the window still closes'
   await context.route('**/media/charts/**', (route) => route.fulfill({ status: 404, body: '' }));
   await openProduct(page);
   const before = logs.length;
-  await button(page, 'VIEW CHART').click();
-  await waitFor(() => logs.slice(before).some((line) => /404/.test(line)), 'the logged error');
+  await lastButton(page, 'VIEW CHART').click();
+  await until('the logged error', () => logs.slice(before).some((line) => /404/.test(line)));
   expect(await page.getByRole('img', { name: /^Page \d+$/ }).count()).toBe(0);
-  await button(page, 'Close').click();
-  await button(page, 'Close').waitFor({ state: 'hidden' });
+  await lastButton(page, 'Close').click();
+  await lastButton(page, 'Close').waitFor({ state: 'hidden' });
   expect(await onTop(page, 'Features and Benefits').isVisible()).toBe(true);
   expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   await context.close();
@@ -148,31 +112,42 @@ test('"DOWNLOAD" opens the brochure', async () => {
   const { page, context, logs } = await session.open('/products');
   await openProduct(page);
   const opened = context.waitForEvent('page');
-  await button(page, 'DOWNLOAD').click();
+  await lastButton(page, 'DOWNLOAD').click();
   const brochure = await opened;
   expect(brochure.url()).toBe(`${ORIGIN}/media/brochures/${PRODUCT.brochure}`);
   expect(logs).toContain('Download');
   await context.close();
 });
 
-test('an order: refused input, then a valid enquiry reaches the server; offline, nothing is lost', async () => {
+async function openOrderForm(page: Page) {
+  await openProduct(page);
+  await lastButton(page, 'Place Order').click();
+  await onTop(page, 'Place Order').waitFor();
+}
+
+const first: Typed = {
+  name: 'Amal Haddad',
+  company: '',
+  phone: '0501234567',
+  email: 'amal@gulfpipes.example',
+  location: 'Dubai Investments Park',
+};
+
+test('an order with refused input: each alert in turn, and the form keeps what was typed', async () => {
   const { page, context } = await session.open('/products');
   const dialogs = collectDialogs(page);
-  await openProduct(page);
-  await button(page, 'Place Order').click();
-  await onTop(page, 'Place Order').waitFor();
+  await openOrderForm(page);
 
-  // Invalid input: each alert in turn, and the form keeps what was typed.
-  await button(page, 'Place Order').click();
-  await waitFor(() => dialogs.length === 1, 'the first alert');
+  await lastButton(page, 'Place Order').click();
+  await until('the first alert', () => dialogs.length === 1);
   await field(page, 'Email*').fill('amal@gulfpipes');
   await field(page, 'Email*').press('End');
   await field(page, 'Email*').pressSequentially('..com');
-  await button(page, 'Place Order').click();
-  await waitFor(() => dialogs.length === 2, 'the second alert');
+  await lastButton(page, 'Place Order').click();
+  await until('the second alert', () => dialogs.length === 2);
   await field(page, 'Phone Number*').fill('050');
   await field(page, 'Phone Number*').pressSequentially('-');
-  await waitFor(() => dialogs.length === 3, 'the phone alert');
+  await until('the phone alert', () => dialogs.length === 3);
   expect(await field(page, 'Phone Number*').inputValue()).toBe('050');
   expect(dialogs).toEqual([
     'Complete required inputs',
@@ -181,23 +156,23 @@ test('an order: refused input, then a valid enquiry reaches the server; offline,
   ]);
   expect(await field(page, 'Email*').inputValue()).toBe('amal@gulfpipes..com');
 
-  const first: Typed = {
-    name: 'Amal Haddad',
-    company: '',
-    phone: '0501234567',
-    email: 'amal@gulfpipes.example',
-    location: 'Dubai Investments Park',
-  };
   await fillOrder(page, first);
-  await button(page, 'Place Order').click();
-  await waitFor(() => dialogs.length === 4, 'the quantity alert');
+  await lastButton(page, 'Place Order').click();
+  await until('the quantity alert', () => dialogs.length === 4);
   expect(dialogs[3]).toBe('Quantity can not be zero');
-  for (let i = 0; i < 3; i += 1) await button(page, 'Increase quantity').click();
-  await button(page, 'Decrease quantity').click();
-  await button(page, 'Place Order').click();
+  await context.close();
+});
+
+test('a valid order reaches the server and is confirmed; the next form opens empty', async () => {
+  const { page, context } = await session.open('/products');
+  await openOrderForm(page);
+  await fillOrder(page, first);
+  for (let i = 0; i < 3; i += 1) await lastButton(page, 'Increase quantity').click();
+  await lastButton(page, 'Decrease quantity').click();
+  await lastButton(page, 'Place Order').click();
 
   await onTop(page, 'We have received your order').waitFor();
-  expect(storedEnquiries()).toEqual([
+  expect(storedEnquiries(session.server)).toEqual([
     {
       product_id: PRODUCT.id,
       quantity: 2,
@@ -208,18 +183,10 @@ test('an order: refused input, then a valid enquiry reaches the server; offline,
       location: first.location,
     },
   ]);
-  await button(page, 'Close').click();
+  await lastButton(page, 'Close').click();
   await onTop(page, 'We have received your order').waitFor({ state: 'hidden' });
 
-  // With the server gone the form stays open as typed and says so.
-  const second: Typed = {
-    name: '  Omar  ',
-    company: 'Gulf Pipes LLC',
-    phone: '0097142222222',
-    email: 'omar@gulfpipes.example',
-    location: 'Sharjah',
-  };
-  await button(page, 'Place Order').click();
+  await lastButton(page, 'Place Order').click();
   expect(await formValues(page)).toEqual({
     name: '',
     company: '',
@@ -227,25 +194,39 @@ test('an order: refused input, then a valid enquiry reaches the server; offline,
     email: '',
     location: '',
   });
+  await context.close();
+});
+
+test('with the server gone the order form stays open as typed and says so; sent again, the order arrives whole', async () => {
+  const { page, context } = await session.open('/products');
+  const dialogs = collectDialogs(page);
+  const before = storedEnquiries(session.server).length;
+  const second: Typed = {
+    name: '  Omar  ',
+    company: 'Gulf Pipes LLC',
+    phone: '0097142222222',
+    email: 'omar@gulfpipes.example',
+    location: 'Sharjah',
+  };
+  await openOrderForm(page);
   await fillOrder(page, second);
-  await button(page, 'Increase quantity').click();
+  await lastButton(page, 'Increase quantity').click();
   await session.server.stop();
   try {
-    await button(page, 'Place Order').click();
-    await waitFor(() => dialogs.length === 5, 'the send failure alert', 20_000);
+    await lastButton(page, 'Place Order').click();
+    await until('the send failure alert', () => dialogs.length === 1, 20_000);
   } finally {
     await session.server.start();
   }
-  expect(dialogs[4]).toBe(SEND_FAILED);
+  expect(dialogs[0]).toBe(SEND_FAILED);
   expect(await formValues(page)).toEqual(second);
   expect(await onTop(page, '1').isVisible()).toBe(true);
   expect(await onTop(page, 'We have received your order').isVisible()).toBe(false);
 
-  // Sent again, it arrives whole.
-  await button(page, 'Place Order').click();
+  await lastButton(page, 'Place Order').click();
   await onTop(page, 'We have received your order').waitFor();
-  expect(storedEnquiries()).toHaveLength(2);
-  expect(storedEnquiries()[1]).toEqual({
+  expect(storedEnquiries(session.server)).toHaveLength(before + 1);
+  expect(storedEnquiries(session.server)[before]).toEqual({
     product_id: PRODUCT.id,
     quantity: 1,
     name: second.name,

@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { serverAndBrowser } from './support';
+import { button, onTop, serverAndBrowser } from './support';
 
 const session = serverAndBrowser();
-
-/** The element on the top screen (screens under it stay in the page, hidden). */
-function onTop(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).locator('visible=true').first();
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-}
 
 function searchRequests(page: Page): string[] {
   const paths: string[] = [];

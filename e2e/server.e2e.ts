@@ -1,15 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
-import { API, ORIGIN, serverAndBrowser } from './support';
+import { API, ORIGIN, onTop, serverAndBrowser } from './support';
 
 const session = serverAndBrowser();
-
-function onTop(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).locator('visible=true').first();
-}
 
 test('the web export served by the server reads the bundled catalogue and its pictures from it', async () => {
   const { page, context } = await session.open('/');
@@ -43,13 +37,15 @@ test('the web export served by the server reads the bundled catalogue and its pi
   await context.close();
 });
 
-test('a screen address loads the app when reloaded, while unknown API addresses get a JSON 404', async () => {
+test('a screen address loads the app when reloaded', async () => {
   const { page, context } = await session.open('/products');
   await onTop(page, 'Pumps').waitFor();
   await page.reload();
   await onTop(page, 'Pumps').waitFor();
   await context.close();
+});
 
+test('an unknown API address gets a JSON 404', async () => {
   const missing = await fetch(`${API}no-such-thing/`);
   expect(missing.status).toBe(404);
   expect(await missing.json()).toEqual({ error: 'Not found' });

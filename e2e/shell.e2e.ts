@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { ORIGIN, serverAndBrowser } from './support';
+import { ORIGIN, onTop, serverAndBrowser } from './support';
 
 const session = serverAndBrowser();
 
@@ -13,24 +13,19 @@ const TILES = [
   ['CONTACT US', 'More information', '/home/contact-us'],
 ] as const;
 
-/** The heading of the screen on top (screens under it stay in the page, hidden). */
-function heading(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).locator('visible=true').first();
-}
-
 async function expectHome(page: Page) {
-  await heading(page, 'PRODUCTS').waitFor();
+  await onTop(page, 'PRODUCTS').waitFor();
   expect(new URL(page.url()).pathname).toBe('/');
 }
 
 test('Home shows six tiles; each opens its section on top of Home, and back returns', async () => {
   const { page, context } = await session.open();
   await expectHome(page);
-  for (const [tile] of TILES) await expect(heading(page, tile).isVisible()).resolves.toBe(true);
+  for (const [tile] of TILES) await expect(onTop(page, tile).isVisible()).resolves.toBe(true);
 
   for (const [tile, title, address] of TILES) {
     await page.getByRole('button', { name: tile, exact: true }).click();
-    await heading(page, title).waitFor();
+    await onTop(page, title).waitFor();
     expect(new URL(page.url()).pathname).toBe(address);
     // The browser's back button is the phone's back button.
     await page.goBack();
@@ -60,31 +55,34 @@ test('the drawer opens from the menu icon and each item shows its entry', async 
       .locator('visible=true')
       .first()
       .click();
-    await heading(page, title).waitFor();
+    await onTop(page, title).waitFor();
     expect(new URL(page.url()).pathname).toBe(address);
   }
   await context.close();
 });
 
-test('back and forward move through the history, and an address opens its screen', async () => {
+test('an address opens its screen', async () => {
   const { page, context } = await session.open('/downloads');
-  await heading(page, 'Download').waitFor();
+  await onTop(page, 'Download').waitFor();
+  await context.close();
+});
 
-  await page.goto(`${ORIGIN}/`);
+test('back and forward move through the history', async () => {
+  const { page, context } = await session.open('/');
   await expectHome(page);
   await page.getByRole('button', { name: 'LOCATIONS', exact: true }).click();
-  await heading(page, 'UAE').waitFor();
+  await onTop(page, 'UAE').waitFor();
   await page.goBack();
   await expectHome(page);
   await page.goForward();
-  await heading(page, 'UAE').waitFor();
+  await onTop(page, 'UAE').waitFor();
   expect(new URL(page.url()).pathname).toBe('/home/locations');
   await context.close();
 });
 
 test('a record screen reached by address, without its records, shows its section start', async () => {
   const { page, context } = await session.open('/products/product');
-  await heading(page, 'Products').waitFor();
+  await onTop(page, 'Products').waitFor();
   expect(new URL(page.url()).pathname).toBe('/products');
 
   await page.goto(`${ORIGIN}/home/category`);

@@ -7,6 +7,9 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
+import type { Message, OrderInquiry, Stored } from '../server/src/store';
+import { Store } from '../server/src/store';
+
 /** The port the end-to-end web export was built for (see scripts/build-e2e-web). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8123);
 export const ORIGIN = `http://localhost:${E2E_PORT}`;
@@ -152,4 +155,73 @@ export function serverAndBrowser(options: { seed?: string } = {}): Session {
     },
     open: (route) => openApp(started(browser), route),
   };
+}
+
+/** What the server stored, read through its own store: oldest first, as it was sent. */
+function readStored<T>(server: TestServer, read: (store: Store) => Stored<T>[]): T[] {
+  const store = new Store(server.dbPath);
+  try {
+    // The store lists the newest first, with the id and time it adds.
+    return read(store)
+      .reverse()
+      .map((row) => {
+        const fields: Partial<Stored<T>> = { ...row };
+        delete fields.id;
+        delete fields.received_at;
+        return fields as T;
+      });
+  } finally {
+    store.close();
+  }
+}
+
+export const storedEnquiries = (server: TestServer): OrderInquiry[] =>
+  readStored(server, (store) => store.orderInquiries());
+
+export const storedMessages = (server: TestServer): Message[] =>
+  readStored(server, (store) => store.messages());
+
+// ---- The page ----
+
+/** The element showing `text` on the screen on top (screens under it stay in the page, hidden). */
+export function onTop(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+/** The first visible button named `name`. */
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+}
+
+/** The last visible button named `name`: a window's own, over the screen that opened it. */
+export function lastButton(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').last();
+}
+
+/** The visible text field labelled `label`. */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).locator('visible=true').first();
+}
+
+/** The app's alerts are the browser's dialogs on the web: each is noted, in order, and accepted. */
+export function collectDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  return dialogs;
+}
+
+/** Waits until `check` holds, for up to `timeout` ms. */
+export async function until(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -1,3 +1,6 @@
+// An unexpected console error or warning fails the test that wrote it.
+import './consoleGuard';
+
 // Native pieces that Jest cannot load, replaced by the mocks their packages ship.
 import 'react-native-gesture-handler/jestSetup';
 

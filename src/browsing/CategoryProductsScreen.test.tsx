@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Product } from '../catalogue/records';
+import { renderScreen } from '../../test/harness';
 import { CategoryProductsScreen } from './CategoryProductsScreen';
 
 function product(id: number, extra: Partial<Product> = {}): Product {
@@ -15,14 +15,10 @@ function product(id: number, extra: Partial<Product> = {}): Product {
 }
 
 async function renderList(items: Product[], name = 'Valves', desc = '<p>All valves</p>') {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  const route = { key: 'list', name: 'ProductsListItems', params: { items, name, desc } };
-  render(
-    <NavigationContext.Provider value={navigation as never}>
-      <CategoryProductsScreen navigation={navigation as never} route={route as never} />
-    </NavigationContext.Provider>,
-  );
-  await act(async () => {});
+  const { navigation } = await renderScreen(CategoryProductsScreen, {
+    name: 'ProductsListItems',
+    params: { items, name, desc },
+  });
   return navigation;
 }
 

@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type * as ReactNative from 'react-native';
 
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Product } from '../catalogue/records';
+import { captureLog, renderScreen } from '../../test/harness';
 import { CHAT_LINK } from '../shell/kit/settings';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
 jest.mock('../shell/kit/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: { orderInquiry: jest.fn() },
@@ -45,23 +44,9 @@ const valve: Product = {
 
 const CATEGORY_DESC = '<p>Valves for water&nbsp;networks</p>\n<p>Made to order<br></p>';
 
-function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-}
-
-async function renderDetail(item: Product = valve, name = 'Valves', desc = CATEGORY_DESC) {
-  const navigation = fakeNavigation();
-  const route = { key: 'detail', name: 'ProductsItemDesc', params: { item, name, desc } };
-  const view = render(
-    // The header finds its navigation through the context, as inside a stack.
-    <NavigationContext.Provider value={navigation as never}>
-      <ProductDetailScreen navigation={navigation as never} route={route as never} />
-    </NavigationContext.Provider>,
-  );
-  // Lets the stored star and the icon font arrive.
-  await act(async () => {});
-  return { navigation, ...view };
-}
+// Waits for the stored star and the icon font.
+const renderDetail = (item: Product = valve, name = 'Valves', desc = CATEGORY_DESC) =>
+  renderScreen(ProductDetailScreen, { name: 'ProductsItemDesc', params: { item, name, desc } });
 
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -69,6 +54,7 @@ const press = (name: string) =>
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  captureLog();
   openURL.mockResolvedValue(true);
 });
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product } from '../catalogue/records';
+import { captureLog, renderScreen } from '../../test/harness';
 import { ProductsScreen } from './ProductsScreen';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
 jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: { categoriesFresh: jest.fn() },
 }));
@@ -26,32 +26,28 @@ const valves: Category = {
 const twin: Category = { id: 'c-11', name: 'Valves', image: '', description: '', products: [] };
 const noProducts: Category = { id: 12, name: 'Fittings', image: null };
 
-async function renderScreen(...replies: Result<Category[]>[]) {
+async function renderProducts(...replies: Result<Category[]>[]) {
   for (const reply of replies) categoriesFresh.mockResolvedValueOnce(reply);
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  render(
-    <ProductsScreen
-      navigation={navigation as never}
-      route={{ key: 'products', name: 'Products' } as never}
-    />,
-  );
-  await act(async () => {});
+  const { navigation } = await renderScreen(ProductsScreen, { name: 'Products' });
   return navigation;
 }
 
 const OFFLINE: Result<Category[]> = { ok: false, problem: { kind: 'offline' } };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  captureLog();
+});
 
 test('shows the spinner until the categories arrive', async () => {
   categoriesFresh.mockReturnValue(new Promise(() => {}));
-  await renderScreen();
+  await renderProducts();
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   expect(categoriesFresh).toHaveBeenCalledTimes(1);
 });
 
 test('lists every category in server order, names shared or not', async () => {
-  await renderScreen({ ok: true, value: [valves, twin, noProducts] });
+  await renderProducts({ ok: true, value: [valves, twin, noProducts] });
   expect(screen.getAllByText(/^(Valves|Fittings)$/).map((text) => text.props.children)).toEqual([
     'Valves',
     'Valves',
@@ -60,7 +56,7 @@ test('lists every category in server order, names shared or not', async () => {
 });
 
 test('a category row opens its products, name and description', async () => {
-  const navigation = await renderScreen({ ok: true, value: [valves, noProducts] });
+  const navigation = await renderProducts({ ok: true, value: [valves, noProducts] });
   fireEvent.press(screen.getByText('Valves'));
   fireEvent.press(screen.getByText('Fittings'));
   expect(navigation.navigate.mock.calls).toEqual([
@@ -71,13 +67,13 @@ test('a category row opens its products, name and description', async () => {
 });
 
 test('an empty catalogue says so instead of spinning', async () => {
-  await renderScreen({ ok: true, value: [] });
+  await renderProducts({ ok: true, value: [] });
   expect(screen.getByText('No products yet.')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
 test('a failed read says so, and "Retry" reads again', async () => {
-  await renderScreen(OFFLINE, { ok: true, value: [valves] });
+  await renderProducts(OFFLINE, { ok: true, value: [valves] });
   expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByText('Retry')));
   expect(categoriesFresh).toHaveBeenCalledTimes(2);
@@ -85,7 +81,7 @@ test('a failed read says so, and "Retry" reads again', async () => {
 });
 
 test('the magnifier opens Search in the current stack', async () => {
-  const navigation = await renderScreen({ ok: true, value: [valves] });
+  const navigation = await renderProducts({ ok: true, value: [valves] });
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   expect(navigation.navigate).toHaveBeenCalledWith('Search');
 });

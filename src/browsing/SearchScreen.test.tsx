@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Keyboard } from 'react-native';
 
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product, SearchResponse } from '../catalogue/records';
+import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -17,15 +18,11 @@ type Reply = Result<SearchResponse>;
 
 /** Search replies handed out when the test chooses, by the text that was searched. */
 function searchReplies() {
-  const pending = new Map<string, (reply: Reply) => void>();
-  searchRequest.mockImplementation(
-    (text) => new Promise<Reply>((resolve) => pending.set(text, resolve)),
-  );
+  const replies = deferredReplies(searchRequest);
+  const texts = () => replies.pending.map(({ args: [text] }) => text);
   return {
     sent: () => searchRequest.mock.calls.map(([text]) => text),
-    answer: async (text: string, reply: Reply) => {
-      await act(async () => pending.get(text)?.(reply));
-    },
+    answer: (text: string, reply: Reply) => replies.answer(texts().lastIndexOf(text), reply),
   };
 }
 
@@ -49,14 +46,8 @@ const ballValve: Product = {
   ],
 };
 
-function renderScreen() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  render(
-    <SearchScreen
-      navigation={navigation as never}
-      route={{ key: 'search', name: 'Search' } as never}
-    />,
-  );
+async function renderSearch() {
+  const { navigation } = await renderScreen(SearchScreen, { name: 'Search' });
   return navigation;
 }
 
@@ -69,7 +60,7 @@ const loading = () => screen.queryByLabelText('Loading');
 
 beforeEach(() => {
   searchRequest.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -90,16 +81,16 @@ describe('typing', () => {
     [['🔧'], []],
     [['🔧🔩'], ['🔧🔩']],
     [['a / b c'], ['a / b c']],
-  ])('typing %j sends searches for %j', (texts, sent) => {
+  ])('typing %j sends searches for %j', async (texts, sent) => {
     const replies = searchReplies();
-    renderScreen();
+    await renderSearch();
     type(...texts);
     expect(replies.sent()).toEqual(sent);
   });
 
   test('going back to one character empties the results and the notice at once', async () => {
     const replies = searchReplies();
-    renderScreen();
+    await renderSearch();
     type('va');
     await replies.answer('va', ok({ categories: [valves], products: [] }));
     type('vax');
@@ -114,7 +105,7 @@ describe('typing', () => {
 
   test('a reply to a text cleared back to one character is not shown', async () => {
     const replies = searchReplies();
-    renderScreen();
+    await renderSearch();
     type('va', 'v');
     await replies.answer('va', ok({ categories: [valves], products: [] }));
     expect(screen.queryByText('Valves')).toBeNull();
@@ -123,23 +114,26 @@ describe('typing', () => {
 });
 
 describe('the search bar', () => {
-  test.each(['', 'v', 'valve'])('its magnifier searches %j and dismisses the keyboard', (text) => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const replies = searchReplies();
-    renderScreen();
-    type(text);
-    searchRequest.mockClear();
-    fireEvent.press(barMagnifier());
-    expect(replies.sent()).toEqual([text]);
-    expect(dismiss).toHaveBeenCalled();
-  });
+  test.each(['', 'v', 'valve'])(
+    'its magnifier searches %j and dismisses the keyboard',
+    async (text) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      const replies = searchReplies();
+      await renderSearch();
+      type(text);
+      searchRequest.mockClear();
+      fireEvent.press(barMagnifier());
+      expect(replies.sent()).toEqual([text]);
+      expect(dismiss).toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['', []],
     ['v', ['v']],
-  ])('submitting %j sends %j', (text, sent) => {
+  ])('submitting %j sends %j', async (text, sent) => {
     const replies = searchReplies();
-    renderScreen();
+    await renderSearch();
     type(text);
     fireEvent(bar(), 'submitEditing');
     expect(replies.sent()).toEqual(sent);
@@ -149,7 +143,7 @@ describe('the search bar', () => {
 describe('replies', () => {
   test('only the latest search is applied, and loading lasts until it has its reply', async () => {
     const replies = searchReplies();
-    renderScreen();
+    await renderSearch();
     type('va', 'val');
 
     await replies.answer('va', ok({ categories: [valves], products: [] }));
@@ -164,7 +158,7 @@ describe('replies', () => {
 
   test('a late reply to an earlier text does not replace the later results', async () => {
     const replies = searchReplies();
-    renderScreen();
+    await renderSearch();
     type('va', 'val');
     await replies.answer('val', ok({ categories: [], products: [ballValve] }));
     await replies.answer('va', ok({ categories: [valves], products: [] }));
@@ -185,10 +179,15 @@ describe('replies', () => {
     ['no products field', { categories: [valves] }, [], null],
     ['no categories field', { products: [ballValve] }, [], null],
     ['neither field', {}, [], null],
-    ['a field that is not a list', { categories: null, products: [] } as never, [], null],
+    [
+      'a field that is not a list',
+      { categories: null, products: [] } as unknown as SearchResponse,
+      [],
+      null,
+    ],
   ])('a reply with %s', async (_case, reply, names, notice) => {
     const replies = searchReplies();
-    renderScreen();
+    await renderSearch();
     type('va');
     await replies.answer('va', ok(reply));
 
@@ -200,7 +199,7 @@ describe('replies', () => {
 
   test('a failed search stops loading and says so', async () => {
     const replies = searchReplies();
-    renderScreen();
+    await renderSearch();
     type('va');
     await replies.answer('va', { ok: false, problem: { kind: 'offline' } });
 
@@ -211,7 +210,7 @@ describe('replies', () => {
   test('a category and a product with the same name both show', async () => {
     const errors = jest.spyOn(console, 'error');
     const replies = searchReplies();
-    renderScreen();
+    await renderSearch();
     type('ba');
     await replies.answer(
       'ba',
@@ -226,7 +225,7 @@ describe('replies', () => {
 describe('rows', () => {
   test('a category opens its products and a product its detail, each with its own picture', async () => {
     const replies = searchReplies();
-    const navigation = renderScreen();
+    const navigation = await renderSearch();
     type('va');
     await replies.answer('va', ok({ categories: [valves], products: [ballValve] }));
 
@@ -251,7 +250,7 @@ describe('rows', () => {
 
   test('a category without products opens an empty list', async () => {
     const replies = searchReplies();
-    const navigation = renderScreen();
+    const navigation = await renderSearch();
     type('va');
     const bare = { id: 11, name: 'Valves', image: '', description: '' };
     await replies.answer('va', ok({ categories: [bare], products: [] }));
@@ -268,7 +267,7 @@ describe('rows', () => {
 describe('the header magnifier', () => {
   test('hides and shows the bar, empties the query and keeps the results', async () => {
     const replies = searchReplies();
-    renderScreen();
+    await renderSearch();
     type('va');
     await replies.answer('va', ok({ categories: [valves], products: [] }));
 
@@ -281,9 +280,9 @@ describe('the header magnifier', () => {
     expect(screen.getByText('Valves')).toBeTruthy();
   });
 
-  test('the menu icon toggles the drawer', () => {
+  test('the menu icon toggles the drawer', async () => {
     searchReplies();
-    const navigation = renderScreen();
+    const navigation = await renderSearch();
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'TOGGLE_DRAWER' }),

@@ -1,23 +1,21 @@
+import { captureLog, fakeFetch, fetchMock, stallingFetch } from '../../test/harness';
 import { createCatalogueClient } from './CatalogueClient';
 
 const BASE = 'http://server.test/app-admin/api/';
 const NOW = 1766400000123;
 
-type Call = { url: string; init: RequestInit };
-
-/** A fetch that answers every request with `body` (text) and `status`, and records it. */
-function fakeFetch(body: string, status = 200) {
-  const calls: Call[] = [];
-  const fetchFn = jest.fn(async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    return new Response(body, { status });
-  }) as unknown as typeof fetch;
-  return { calls, fetchFn };
-}
-
 function client(fetchFn: typeof fetch, timeoutMs?: number) {
   return createCatalogueClient({ baseUrl: BASE, fetchFn, now: () => NOW, timeoutMs });
 }
+
+const offline = () =>
+  fetchMock(async () => {
+    throw new TypeError('Network request failed');
+  });
+
+// The client logs what it received.
+beforeEach(() => captureLog());
+afterEach(() => jest.restoreAllMocks());
 
 describe('reads', () => {
   test.each([
@@ -71,10 +69,7 @@ describe('reads', () => {
   });
 
   test('no connection is a failure', async () => {
-    const fetchFn = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as unknown as typeof fetch;
-    expect(await client(fetchFn).categories()).toMatchObject({
+    expect(await client(offline()).categories()).toMatchObject({
       ok: false,
       problem: { kind: 'offline' },
     });
@@ -84,14 +79,7 @@ describe('reads', () => {
     jest.useFakeTimers();
     try {
       // Headers arrive at once; the body never finishes unless the request is aborted.
-      const fetchFn = jest.fn(async (_url: string, init: RequestInit) => ({
-        status: 200,
-        text: () =>
-          new Promise<string>((_resolve, reject) => {
-            init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-          }),
-      })) as unknown as typeof fetch;
-      const pending = client(fetchFn, 30_000).categories();
+      const pending = client(stallingFetch(), 30_000).categories();
       await jest.advanceTimersByTimeAsync(29_999);
       let settled = false;
       void pending.then(() => (settled = true));
@@ -156,10 +144,7 @@ describe('sends', () => {
   });
 
   test('no connection is a failure', async () => {
-    const fetchFn = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as unknown as typeof fetch;
-    expect(await client(fetchFn).sendMessage({ ...order, message: 'Hi' })).toMatchObject({
+    expect(await client(offline()).sendMessage({ ...order, message: 'Hi' })).toMatchObject({
       ok: false,
       problem: { kind: 'offline' },
     });

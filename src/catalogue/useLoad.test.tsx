@@ -1,52 +1,52 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferredReplies } from '../../test/harness';
 import type { Result } from './CatalogueClient';
 import { useLoad } from './useLoad';
 
 /** Loads whose completion each test decides. */
 function controlledLoads() {
-  const pending: ((result: Result<string>) => void)[] = [];
-  const load = jest.fn(() => new Promise<Result<string>>((resolve) => pending.push(resolve)));
-  return { load, pending };
+  const load = jest.fn<Promise<Result<string>>, []>();
+  return { load, loads: deferredReplies(load) };
 }
 
 const ok = (value: string): Result<string> => ({ ok: true, value });
 const failed: Result<string> = { ok: false, problem: { kind: 'offline' } };
 
 test('loading, then the value; a failure, then a retry that loads again', async () => {
-  const { load, pending } = controlledLoads();
+  const { load, loads } = controlledLoads();
   const { result } = renderHook(() => useLoad(load));
   expect(result.current.state).toBe('loading');
 
-  await act(async () => pending[0](failed));
+  await loads.answer(0, failed);
   expect(result.current.state).toBe('failed');
 
   act(() => result.current.retry());
   expect(result.current.state).toBe('loading');
   expect(load).toHaveBeenCalledTimes(2);
 
-  await act(async () => pending[1](ok('categories')));
+  await loads.answer(1, ok('categories'));
   expect(result.current).toMatchObject({ state: 'ready', value: 'categories' });
 });
 
 test('a completion after the screen is gone changes nothing', async () => {
-  const { load, pending } = controlledLoads();
+  const { load, loads } = controlledLoads();
   const { result, unmount } = renderHook(() => useLoad(load));
   unmount();
-  await act(async () => pending[0](ok('late')));
+  await loads.answer(0, ok('late'));
   expect(result.current.state).toBe('loading');
 });
 
 test('a new reload key loads again and an earlier load that ends late is dropped', async () => {
-  const { load, pending } = controlledLoads();
+  const { load, loads } = controlledLoads();
   const { result, rerender } = renderHook(({ key }: { key: number }) => useLoad(load, key), {
     initialProps: { key: 0 },
   });
   rerender({ key: 1 });
   expect(load).toHaveBeenCalledTimes(2);
 
-  await act(async () => pending[1](ok('second')));
-  await act(async () => pending[0](ok('first')));
+  await loads.answer(1, ok('second'));
+  await loads.answer(0, ok('first'));
   expect(result.current).toMatchObject({ state: 'ready', value: 'second' });
 });
 

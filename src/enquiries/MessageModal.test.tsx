@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { MessageBody } from '../catalogue/records';
+import { captureLog, deferredReplies } from '../../test/harness';
 import { MessageModal } from './MessageModal';
 import { trimWhiteSpace } from './useMessageForm';
 
@@ -17,16 +18,7 @@ const sendMessage = catalogueClient.sendMessage as jest.MockedFunction<
 
 type Reply = Result<unknown>;
 
-function server() {
-  const pending: ((reply: Reply) => void)[] = [];
-  sendMessage.mockImplementation(() => new Promise<Reply>((resolve) => pending.push(resolve)));
-  return {
-    pending,
-    answer: async (index: number, reply: Reply) => {
-      await act(async () => pending[index](reply));
-    },
-  };
-}
+const server = () => deferredReplies(sendMessage);
 
 const LABELS = {
   name: 'Name',
@@ -87,8 +79,7 @@ function marked(): Field[] {
 let logged: unknown[][];
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...values) => void logged.push(values));
+  logged = captureLog();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   sendMessage.mockReset();
 });

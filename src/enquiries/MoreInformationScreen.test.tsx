@@ -3,6 +3,7 @@ import { Alert, Linking, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
+import { captureLog, renderScreen, screenElement, settle } from '../../test/harness';
 import { Settings } from '../shell/kit/settings';
 import { MoreInformationScreen } from './MoreInformationScreen';
 
@@ -16,16 +17,9 @@ const sendMessage = catalogueClient.sendMessage as jest.MockedFunction<
 
 const SNACKBAR = 'Thankyou! Message has been delivered';
 
-function screenProps() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  return { navigation: navigation as never, route: { key: 'm', name: 'More' } as never };
-}
-
-async function renderScreen() {
-  const props = screenProps();
-  render(<MoreInformationScreen {...props} />);
-  await act(async () => {});
-  return props.navigation as unknown as { navigate: jest.Mock; dispatch: jest.Mock };
+async function renderMore() {
+  const { navigation } = await renderScreen(MoreInformationScreen, { name: 'More' });
+  return navigation;
 }
 
 async function press(text: string) {
@@ -48,7 +42,7 @@ async function fillAndSend() {
 let alert: jest.SpyInstance;
 let open: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   open.mockClear();
@@ -61,7 +55,7 @@ afterEach(() => {
 });
 
 test('shows its three sections under the header', async () => {
-  await renderScreen();
+  await renderMore();
   for (const text of ['More information', 'Contact', 'Connect with us', 'Further Information']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
@@ -71,7 +65,7 @@ test.each([
   ['Call-Back', 'Type your details here:', 5],
   ['Send us a message', 'Send Us a Message', 6],
 ])('"%s" opens the form titled "%s" with %d fields', async (item, title, count) => {
-  await renderScreen();
+  await renderMore();
   expect(screen.queryByText(title)).toBeNull();
   await press(item);
   expect(screen.getByText(title)).toBeTruthy();
@@ -87,14 +81,14 @@ test.each([
   ['Careers', Settings.CAREERS_URL],
   ['Learn more about us', Settings.ABOUT_URL],
 ])('"%s" opens %s', async (item, address) => {
-  await renderScreen();
+  await renderMore();
   await press(item);
   expect(open).toHaveBeenCalledWith(address);
 });
 
 test('a send says "Message Sent", closes the form and shows the snackbar until it dismisses', async () => {
   jest.useFakeTimers();
-  await renderScreen();
+  await renderMore();
   await press('Call-Back');
   expect(screen.queryByText(SNACKBAR)).toBeNull();
   await fillAndSend();
@@ -114,7 +108,7 @@ test('a send says "Message Sent", closes the form and shows the snackbar until i
 });
 
 test('a close without sending shows no snackbar', async () => {
-  await renderScreen();
+  await renderMore();
   await press('Send us a message');
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByText('Send Us a Message')).toBeNull();
@@ -123,7 +117,7 @@ test('a close without sending shows no snackbar', async () => {
 
 test('a failed send keeps the form open and shows no snackbar', async () => {
   sendMessage.mockResolvedValue({ ok: false, problem: { kind: 'offline' } });
-  await renderScreen();
+  await renderMore();
   await press('Call-Back');
   await fillAndSend();
   expect(screen.getByText('Type your details here:')).toBeTruthy();
@@ -132,19 +126,20 @@ test('a failed send keeps the form open and shows no snackbar', async () => {
 });
 
 test('two instances keep their own state', async () => {
+  const more = () => screenElement(MoreInformationScreen, { name: 'More' }).element;
   render(
     <View>
-      <MoreInformationScreen {...screenProps()} />
-      <MoreInformationScreen {...screenProps()} />
+      {more()}
+      {more()}
     </View>,
   );
-  await act(async () => {});
+  await settle();
   fireEvent.press(screen.getAllByText('Call-Back')[0]);
   expect(screen.getAllByText('Type your details here:')).toHaveLength(1);
 });
 
 test('the header toggles the drawer and opens the search of the Products entry', async () => {
-  const navigation = await renderScreen();
+  const navigation = await renderMore();
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'TOGGLE_DRAWER' });
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));

@@ -4,13 +4,13 @@ import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { RecordId } from '../catalogue/records';
 import { showAlert } from '../shell/kit/alert';
+import { captureLog, deferredReplies } from '../../test/harness';
 import { OrderModal } from './OrderModal';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: { orderInquiry: jest.fn() },
 }));
 jest.mock('../shell/kit/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
 
 const orderInquiry = catalogueClient.orderInquiry as jest.MockedFunction<
   typeof catalogueClient.orderInquiry
@@ -21,16 +21,7 @@ const SENT: Result<unknown> = { ok: true, value: { message: 'received' } };
 const OFFLINE: Result<unknown> = { ok: false, problem: { kind: 'offline' } };
 
 /** Send replies that the test hands out when it chooses. */
-function pendingSends() {
-  const pending: ((reply: Result<unknown>) => void)[] = [];
-  orderInquiry.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
-  return {
-    get count() {
-      return pending.length;
-    },
-    answer: (index: number, reply: Result<unknown>) => act(async () => pending[index](reply)),
-  };
-}
+const pendingSends = () => deferredReplies(orderInquiry);
 
 async function renderForm(itemId: RecordId = 7) {
   const setInputModalVisible = jest.fn();
@@ -66,7 +57,10 @@ function press(label: string, times = 1) {
 
 const quantity = () => screen.getByLabelText('Quantity');
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  captureLog();
+});
 
 describe('the checks, in their order', () => {
   const REQUIRED = 'Complete required inputs';

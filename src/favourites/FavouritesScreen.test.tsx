@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product } from '../catalogue/records';
+import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
 import { FavouritesScreen } from './FavouritesScreen';
 import { setStarred } from './FavouritesStore';
 
@@ -17,21 +18,6 @@ const categories = catalogueClient.categories as jest.MockedFunction<
 >;
 
 type Reply = Result<Category[]>;
-
-/** Catalogue replies that the test hands out when it chooses, one per request. */
-function catalogueReplies() {
-  const pending: ((reply: Reply) => void)[] = [];
-  categories.mockImplementation(() => new Promise<Reply>((resolve) => pending.push(resolve)));
-  return {
-    get count() {
-      return pending.length;
-    },
-    /** Answers request `index` (0 = the first one sent). */
-    answer: async (index: number, reply: Reply) => {
-      await act(async () => pending[index](reply));
-    },
-  };
-}
 
 function product(id: number, name: string, extra: Record<string, unknown> = {}): Product {
   return {
@@ -53,30 +39,9 @@ const hose = product(3, 'Hose');
 
 const ok = (data: Category[]): Reply => ({ ok: true, value: data });
 
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: jest.fn((_type: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    }),
-    focus: () => act(() => listeners.forEach((listener) => listener())),
-    listeners,
-  };
-}
-
-function renderScreen() {
-  const navigation = fakeNavigation();
-  const view = render(
-    <FavouritesScreen
-      navigation={navigation as never}
-      route={{ key: 'favourites', name: 'Favourites' } as never}
-    />,
-  );
-  return { navigation, ...view };
-}
+// Focus events come from the test alone: each one is a load the test counts.
+const renderFavourites = () =>
+  renderScreen(FavouritesScreen, { name: 'Favourites' }, { focus: 'manual' });
 
 async function star(...products: Product[]) {
   for (const item of products) await setStarred(item, true);
@@ -94,7 +59,7 @@ function pull() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -103,8 +68,8 @@ afterEach(() => {
 
 describe('when the list loads', () => {
   test('on first show, on each focus event and on each pull, and only while subscribed', async () => {
-    const replies = catalogueReplies();
-    const { navigation, unmount } = renderScreen();
+    const replies = deferredReplies(categories);
+    const { navigation, unmount } = await renderFavourites();
     expect(replies.count).toBe(1);
 
     navigation.focus();
@@ -123,8 +88,8 @@ describe('when the list loads', () => {
 
   test('a pull on the list starts a load, as a pull on "No Favourites" does', async () => {
     await star(valve);
-    const replies = catalogueReplies();
-    renderScreen();
+    const replies = deferredReplies(categories);
+    await renderFavourites();
     await replies.answer(0, ok([category(1, [valve])]));
     expect(await screen.findByText('Ball Valve')).toBeTruthy();
 
@@ -141,8 +106,8 @@ describe('what is listed', () => {
     // Starred in another order than the catalogue's; the hose has left the catalogue.
     await star(hose, pump, valve);
     const errors = jest.spyOn(console, 'error');
-    const replies = catalogueReplies();
-    renderScreen();
+    const replies = deferredReplies(categories);
+    await renderFavourites();
     await replies.answer(
       0,
       ok([category(1, [pump, product(9, 'Not starred')]), category(2, [valve, pump])]),
@@ -156,8 +121,8 @@ describe('what is listed', () => {
 
   test('a category without products counts as having none', async () => {
     await star(valve);
-    const replies = catalogueReplies();
-    renderScreen();
+    const replies = deferredReplies(categories);
+    await renderFavourites();
     await replies.answer(0, ok([category(1), category(2, [valve])]));
     expect(await screen.findByText('Ball Valve')).toBeTruthy();
   });
@@ -165,8 +130,8 @@ describe('what is listed', () => {
   test('rows show the stored copy and open it with its own name and "test"', async () => {
     const stored = { ...valve, extra_field: 'kept' };
     await star(stored);
-    const replies = catalogueReplies();
-    const { navigation } = renderScreen();
+    const replies = deferredReplies(categories);
+    const { navigation } = await renderFavourites();
     // The server's record has moved on since the star was pressed.
     await replies.answer(0, ok([category(1, [{ ...valve, description: 'changed' }])]));
 
@@ -179,8 +144,8 @@ describe('what is listed', () => {
   });
 
   test('the header magnifier opens the Search screen of the Products entry', async () => {
-    catalogueReplies();
-    const { navigation } = renderScreen();
+    deferredReplies(categories);
+    const { navigation } = await renderFavourites();
     fireEvent.press(screen.getByLabelText('Search'));
     expect(navigation.navigate).toHaveBeenCalledWith('Products', { screen: 'Search' });
   });
@@ -189,8 +154,8 @@ describe('what is listed', () => {
 describe('the body', () => {
   test('moves from the spinner to the list, and back to the spinner at each new load', async () => {
     await star(valve, pump);
-    const replies = catalogueReplies();
-    const { navigation } = renderScreen();
+    const replies = deferredReplies(categories);
+    const { navigation } = await renderFavourites();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     await replies.answer(0, ok([category(1, [valve, pump])]));
@@ -208,16 +173,16 @@ describe('the body', () => {
 
   test('an empty catalogue shows "No Favourites"', async () => {
     await star(valve);
-    const replies = catalogueReplies();
-    renderScreen();
+    const replies = deferredReplies(categories);
+    await renderFavourites();
     await replies.answer(0, ok([]));
     expect(await screen.findByText('No Favourites')).toBeTruthy();
   });
 
   test('a failed catalogue read says so and offers "Retry", which loads again', async () => {
     await star(valve);
-    const replies = catalogueReplies();
-    renderScreen();
+    const replies = deferredReplies(categories);
+    await renderFavourites();
     await replies.answer(0, { ok: false, problem: { kind: 'offline' } });
 
     expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
@@ -229,8 +194,8 @@ describe('the body', () => {
 
   test('when two loads overlap, the later one decides', async () => {
     await star(valve, pump);
-    const replies = catalogueReplies();
-    const { navigation } = renderScreen();
+    const replies = deferredReplies(categories);
+    const { navigation } = await renderFavourites();
     navigation.focus();
     await replies.answer(1, ok([category(1, [pump])]));
     await replies.answer(0, ok([category(1, [valve])]));
@@ -242,8 +207,8 @@ describe('the body', () => {
 
 describe('the refresh indicator', () => {
   test('shows for 2000 ms from the pull, whether or not the load has ended', async () => {
-    const replies = catalogueReplies();
-    renderScreen();
+    const replies = deferredReplies(categories);
+    await renderFavourites();
     await replies.answer(0, ok([]));
     await screen.findByText('No Favourites');
 
@@ -260,8 +225,8 @@ describe('the refresh indicator', () => {
   });
 
   test('a load and a timer that end after the screen is gone touch nothing', async () => {
-    const replies = catalogueReplies();
-    const { unmount } = renderScreen();
+    const replies = deferredReplies(categories);
+    const { unmount } = await renderFavourites();
     await replies.answer(0, ok([]));
     await screen.findByText('No Favourites');
     const errors = jest.spyOn(console, 'error');

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { DownloadItem } from '../catalogue/records';
+import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
 import { DownloadsScreen } from './DownloadsScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -14,19 +14,6 @@ const downloads = catalogueClient.downloads as jest.MockedFunction<
   typeof catalogueClient.downloads
 >;
 
-type Reply = Result<DownloadItem[]>;
-
-function replies() {
-  const pending: ((reply: Reply) => void)[] = [];
-  downloads.mockImplementation(() => new Promise<Reply>((resolve) => pending.push(resolve)));
-  return {
-    pending,
-    answer: async (index: number, reply: Reply) => {
-      await act(async () => pending[index](reply));
-    },
-  };
-}
-
 const documents: DownloadItem[] = [
   { id: 7, title: 'Product Catalogue 2025', file: 'https://files.example/catalogue.pdf' },
   { id: 'DOC-2', title: 'Flange Dimensions', file: 'https://files.example/flanges.pdf' },
@@ -34,30 +21,23 @@ const documents: DownloadItem[] = [
   { id: 4, title: 'Script address', file: 'javascript:alert(1)' },
 ];
 
-function renderScreen() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  render(
-    <DownloadsScreen
-      navigation={navigation as never}
-      route={{ key: 'd', name: 'Downloads' } as never}
-    />,
-  );
+async function renderDownloads() {
+  const { navigation } = await renderScreen(DownloadsScreen, { name: 'Downloads' });
   return navigation;
 }
 
 let logged: unknown[][];
 let open: jest.SpyInstance;
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...values) => void logged.push(values));
+  logged = captureLog();
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   open.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('shows the indicator, then one row per document in the order of the reply', async () => {
-  const server = replies();
-  renderScreen();
+  const server = deferredReplies(downloads);
+  await renderDownloads();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await server.answer(0, { ok: true, value: documents });
   expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -69,8 +49,8 @@ test('shows the indicator, then one row per document in the order of the reply',
 });
 
 test("a press on a row's button opens its document, every time, and logs it", async () => {
-  const server = replies();
-  renderScreen();
+  const server = deferredReplies(downloads);
+  await renderDownloads();
   await server.answer(0, { ok: true, value: documents });
   const button = screen.getByRole('button', { name: 'Download Flange Dimensions' });
   fireEvent.press(button);
@@ -85,8 +65,8 @@ test("a press on a row's button opens its document, every time, and logs it", as
 test.each(['Document without a file', 'Script address'])(
   'a press on "%s" opens nothing',
   async (title) => {
-    const server = replies();
-    renderScreen();
+    const server = deferredReplies(downloads);
+    await renderDownloads();
     await server.answer(0, { ok: true, value: documents });
     fireEvent.press(screen.getByRole('button', { name: `Download ${title}` }));
     expect(open).not.toHaveBeenCalled();
@@ -94,8 +74,8 @@ test.each(['Document without a file', 'Script address'])(
 );
 
 test('an empty list shows an empty page, with neither indicator nor message', async () => {
-  const server = replies();
-  renderScreen();
+  const server = deferredReplies(downloads);
+  await renderDownloads();
   await server.answer(0, { ok: true, value: [] });
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.queryByText(/Could not load/)).toBeNull();
@@ -103,8 +83,8 @@ test('an empty list shows an empty page, with neither indicator nor message', as
 });
 
 test('a failed read says so, and Retry reads again', async () => {
-  const server = replies();
-  renderScreen();
+  const server = deferredReplies(downloads);
+  await renderDownloads();
   await server.answer(0, { ok: false, problem: { kind: 'offline' } });
   expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
   fireEvent.press(screen.getByText('Retry'));
@@ -114,8 +94,8 @@ test('a failed read says so, and Retry reads again', async () => {
 });
 
 test('the magnifier opens the search of the Products entry', async () => {
-  replies();
-  const navigation = renderScreen();
+  deferredReplies(downloads);
+  const navigation = await renderDownloads();
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   expect(navigation.navigate).toHaveBeenCalledWith('Products', { screen: 'Search' });
 });

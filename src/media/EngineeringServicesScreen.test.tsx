@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { EngineeringService } from '../catalogue/records';
+import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
 import { EngineeringServicesScreen } from './EngineeringServicesScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -12,19 +12,6 @@ jest.mock('../catalogue/CatalogueClient', () => ({
 const services = catalogueClient.engineeringServices as jest.MockedFunction<
   typeof catalogueClient.engineeringServices
 >;
-
-type Reply = Result<EngineeringService[]>;
-
-function replies() {
-  const pending: ((reply: Reply) => void)[] = [];
-  services.mockImplementation(() => new Promise<Reply>((resolve) => pending.push(resolve)));
-  return {
-    pending,
-    answer: async (index: number, reply: Reply) => {
-      await act(async () => pending[index](reply));
-    },
-  };
-}
 
 const repair: EngineeringService = {
   id: 1,
@@ -49,27 +36,22 @@ const bare: EngineeringService = {
   engineering_service_images: [],
 };
 
-function renderScreen() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  render(
-    <EngineeringServicesScreen
-      navigation={navigation as never}
-      route={{ key: 'e', name: 'EngineeringServices' } as never}
-    />,
-  );
+async function renderServices() {
+  const { navigation } = await renderScreen(EngineeringServicesScreen, {
+    name: 'EngineeringServices',
+  });
   return navigation;
 }
 
 let logged: unknown[][];
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...values) => void logged.push(values));
+  logged = captureLog();
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('lists the services under the header once they arrive, and logs what it asked', async () => {
-  const server = replies();
-  renderScreen();
+  const server = deferredReplies(services);
+  await renderServices();
   expect(screen.getByText('Engineering Services')).toBeTruthy();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(logged[0][0]).toMatch(/engineering-service\/$/);
@@ -79,8 +61,8 @@ test('lists the services under the header once they arrive, and logs what it ask
 });
 
 test('a press hands the detail everything it shows, the description cleaned', async () => {
-  const server = replies();
-  const navigation = renderScreen();
+  const server = deferredReplies(services);
+  const navigation = await renderServices();
   await server.answer(0, { ok: true, value: [repair, bare] });
 
   fireEvent.press(screen.getByText('Valve Repair'));
@@ -104,16 +86,16 @@ test('a press hands the detail everything it shows, the description cleaned', as
 });
 
 test('an empty list leaves the screen empty under the header', async () => {
-  const server = replies();
-  renderScreen();
+  const server = deferredReplies(services);
+  await renderServices();
   await server.answer(0, { ok: true, value: [] });
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.queryByText(/Could not load/)).toBeNull();
 });
 
 test('a failed read says so, and Retry reads again', async () => {
-  const server = replies();
-  renderScreen();
+  const server = deferredReplies(services);
+  await renderServices();
   await server.answer(0, { ok: false, problem: { kind: 'timeout' } });
   fireEvent.press(screen.getByText('Retry'));
   expect(server.pending).toHaveLength(2);
@@ -122,8 +104,8 @@ test('a failed read says so, and Retry reads again', async () => {
 });
 
 test('the header toggles the drawer and opens the search of the Products entry', async () => {
-  replies();
-  const navigation = renderScreen();
+  deferredReplies(services);
+  const navigation = await renderServices();
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'TOGGLE_DRAWER' });
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));

@@ -1,19 +1,13 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../test/harness';
 import { green } from '../shell/kit/colours';
 import { LocationsScreen } from './LocationsScreen';
 import { OFFICES, UAE_POSITION } from './offices';
 
-async function renderScreen() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  render(
-    <LocationsScreen
-      navigation={navigation as never}
-      route={{ key: 'l', name: 'Locations' } as never}
-    />,
-  );
-  await act(async () => {});
+async function renderLocations() {
+  const { navigation } = await renderScreen(LocationsScreen, { name: 'Locations' });
   return navigation;
 }
 
@@ -24,7 +18,7 @@ function choose(value: string) {
 const heading = (text: string) => screen.getByText(text, { exact: true });
 
 test('the drop-down lists the seven offices in order, in grey', async () => {
-  await renderScreen();
+  await renderLocations();
   const picker = screen.UNSAFE_getByType(Picker);
   const items = (picker.props.children as { props: Record<string, string> }[]).map(
     (item) => item.props,
@@ -52,7 +46,7 @@ test.each([
 ])(
   'picking %s heads the screen "%s" and shows %s, %d lines, no map',
   async (value, title, company, lines) => {
-    await renderScreen();
+    await renderLocations();
     choose(value);
     expect(heading(title)).toBeTruthy();
     expect(heading(company).props.style).toEqual(expect.objectContaining({ color: green }));
@@ -65,7 +59,7 @@ test.each([
 );
 
 test('starts at the UAE office with its map, and comes back to it afresh', async () => {
-  await renderScreen();
+  await renderLocations();
   const uae = OFFICES[0];
   expect(heading('UAE')).toBeTruthy();
   expect(uae.address.split('\n')).toHaveLength(4);
@@ -89,7 +83,7 @@ test('starts at the UAE office with its map, and comes back to it afresh', async
 });
 
 test('the magnifier opens the search of the Products entry', async () => {
-  const navigation = await renderScreen();
+  const navigation = await renderLocations();
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   expect(navigation.navigate).toHaveBeenCalledWith('Products', { screen: 'Search' });
 });

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { ServiceVideo } from '../catalogue/records';
+import { captureLog, renderScreen } from '../../test/harness';
 import type { EServiceDescParams } from '../shell/navigation/types';
 import { CHAT_LINK } from '../shell/kit/settings';
 import { ServiceDetailScreen } from './ServiceDetailScreen';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn() }),
-}));
 
 const videos: ServiceVideo[] = [1, 2, 3].map((n) => ({
   youtube_link: `https://www.youtube.com/watch?v=video${n}xxxxx`,
@@ -24,31 +20,25 @@ const params: EServiceDescParams = {
   videoArray: videos,
 };
 
-async function renderScreen(overrides: Partial<EServiceDescParams> = {}) {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-  render(
-    <ServiceDetailScreen
-      navigation={navigation as never}
-      route={{ key: 's', name: 'EServiceDesc', params: { ...params, ...overrides } } as never}
-    />,
-  );
-  // The icon font loads in the background and redraws its icons.
-  await act(async () => {});
+async function renderDetail(overrides: Partial<EServiceDescParams> = {}) {
+  const { navigation } = await renderScreen(ServiceDetailScreen, {
+    name: 'EServiceDesc',
+    params: { ...params, ...overrides },
+  });
   return navigation;
 }
 
 let logged: unknown[][];
 let open: jest.SpyInstance;
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...values) => void logged.push(values));
+  logged = captureLog();
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   open.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('shows the title twice and the description as plain text, tags and all', async () => {
-  await renderScreen();
+  await renderDetail();
   expect(screen.getAllByText('Valve Repair')).toHaveLength(2);
   expect(screen.getByText('onetwo<br>three<p>four</p>')).toBeTruthy();
   expect(logged).toContainEqual(['DATA', params.video]);
@@ -56,7 +46,7 @@ test('shows the title twice and the description as plain text, tags and all', as
 });
 
 test('each video picture, in order, opens its own link', async () => {
-  await renderScreen();
+  await renderDetail();
   const pictures = screen.getAllByRole('button', { name: /^Video \d of 3$/ });
   expect(pictures).toHaveLength(3);
   pictures.forEach((picture) => fireEvent.press(picture));
@@ -69,7 +59,7 @@ test.each([
 ])(
   'with the video list %s there are no pictures, and the chat button follows',
   async (_case, list) => {
-    await renderScreen({ videoArray: list, serviceImages: [] });
+    await renderDetail({ videoArray: list, serviceImages: [] });
     expect(screen.queryAllByRole('button', { name: /^Video / })).toHaveLength(0);
     fireEvent.press(screen.getByText("LET'S CHAT"));
     expect(open).toHaveBeenCalledWith(CHAT_LINK);
@@ -77,13 +67,13 @@ test.each([
 );
 
 test('a video link that is not a web address is not opened', async () => {
-  await renderScreen({ videoArray: [{ youtube_link: 'intent://x', youtube_image: '' }] });
+  await renderDetail({ videoArray: [{ youtube_link: 'intent://x', youtube_image: '' }] });
   fireEvent.press(screen.getByRole('button', { name: 'Video 1 of 1' }));
   expect(open).not.toHaveBeenCalled();
 });
 
 test('the magnifier opens the search of the Products entry', async () => {
-  const navigation = await renderScreen();
+  const navigation = await renderDetail();
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   expect(navigation.navigate).toHaveBeenCalledWith('Products', { screen: 'Search' });
 });

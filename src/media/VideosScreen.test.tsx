@@ -1,35 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
 import { Settings } from '../shell/kit/settings';
 import { VideosScreen } from './VideosScreen';
 import { thumbnailAddress, watchVideoId } from './youtube';
 
 const KEY = 'AIzaSyD-test_key-0123456789abcdefghijkl';
 
-type Pending = { url: string; resolve: (body: unknown) => void; reject: (error: Error) => void };
-
 /** Replies of the video service, handed out when the test chooses. */
 function videoService() {
-  const pending: Pending[] = [];
-  jest.spyOn(global, 'fetch').mockImplementation(
-    (input) =>
-      new Promise<Response>((resolve, reject) =>
-        pending.push({
-          url: String(input),
-          resolve: (body) => resolve(new Response(JSON.stringify(body))),
-          reject,
-        }),
-      ),
-  );
+  const replies = deferredReplies(jest.spyOn(global, 'fetch'));
   return {
-    pending,
-    answer: async (index: number, body: unknown) => {
-      await act(async () => pending[index].resolve(body));
+    get pending() {
+      return replies.pending.map(({ args: [input] }) => ({ url: String(input) }));
     },
-    fail: async (index: number) => {
-      await act(async () => pending[index].reject(new TypeError('Network request failed')));
-    },
+    answer: (index: number, body: unknown) =>
+      replies.answer(index, new Response(JSON.stringify(body))),
+    fail: (index: number) => replies.fail(index, new TypeError('Network request failed')),
   };
 }
 
@@ -38,20 +26,13 @@ const video = (videoId: string, title: string, channelTitle = 'Ombel Tessarn') =
   snippet: { title, channelTitle },
 });
 
-function renderScreen() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  const view = render(
-    <VideosScreen navigation={navigation as never} route={{ key: 'v', name: 'Videos' } as never} />,
-  );
-  return { navigation, ...view };
-}
+const renderVideos = () => renderScreen(VideosScreen, { name: 'Videos' });
 
 const savedKey = Settings.YOUTUBE_API_KEY;
 let logged: unknown[][];
 beforeEach(() => {
   Settings.YOUTUBE_API_KEY = KEY;
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...values) => void logged.push(values));
+  logged = captureLog();
 });
 afterEach(() => {
   Settings.YOUTUBE_API_KEY = savedKey;
@@ -61,8 +42,7 @@ afterEach(() => {
 test('without a key the screen says so and sends nothing', async () => {
   Settings.YOUTUBE_API_KEY = '';
   const service = videoService();
-  renderScreen();
-  await act(async () => {});
+  await renderVideos();
   expect(screen.getByText('Videos are not configured.')).toBeTruthy();
   expect(service.pending).toHaveLength(0);
   expect(screen.queryByText('Loading Videos...')).toBeNull();
@@ -70,7 +50,7 @@ test('without a key the screen says so and sends nothing', async () => {
 
 test('lists the videos of the reply, newest first as they came, and never logs the key', async () => {
   const service = videoService();
-  renderScreen();
+  await renderVideos();
   expect(screen.getByText('Loading Videos...')).toBeTruthy();
   expect(service.pending).toHaveLength(1);
   expect(service.pending[0].url).toBe(
@@ -96,7 +76,7 @@ test('a tap on a preview opens its watch page', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   open.mockClear();
   const service = videoService();
-  renderScreen();
+  await renderVideos();
   await service.answer(0, { items: [video('abcDEF12345', 'Valve seat lapping')] });
   fireEvent.press(screen.getByRole('button', { name: 'Play Valve seat lapping' }));
   expect(open).toHaveBeenCalledWith('https://www.youtube.com/watch?v=abcDEF12345');
@@ -112,7 +92,7 @@ test.each([
   ],
 ])('%s shows "%s" instead of waiting for ever', async (_case, text, body) => {
   const service = videoService();
-  renderScreen();
+  await renderVideos();
   await service.answer(0, body);
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('Loading Videos...')).toBeNull();
@@ -121,7 +101,7 @@ test.each([
 
 test('a failed request offers Retry, which asks again', async () => {
   const service = videoService();
-  renderScreen();
+  await renderVideos();
   await service.fail(0);
   expect(logged).toContainEqual(['No Json Response']);
   fireEvent.press(screen.getByText('Retry'));

@@ -1,3 +1,4 @@
+import { captureLog, fakeFetch, fetchMock, stallingFetch } from '../../test/harness';
 import { buildSearchUrl, parseVideos, redact, searchVideos } from './youtube';
 
 const KEY = 'AIzaSyD-test_key-0123456789abcdefghijkl';
@@ -16,8 +17,7 @@ const channel = () => ({ id: { kind: 'youtube#channel', channelId: CHANNEL } });
 
 let logged: unknown[][];
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...values) => void logged.push(values));
+  logged = captureLog();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -76,14 +76,12 @@ describe('a reply', () => {
   });
 });
 
-function reply(body: string, status = 200) {
-  return jest.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status }));
-}
+const reply = (body: string, status = 200) => fakeFetch(body, status).fetchFn;
 
 describe('searchVideos', () => {
   test('sends one GET to the search address, with no headers and no body', async () => {
     const fetchFn = reply(JSON.stringify({ items: [video('abcdefghijk')] }));
-    const result = await searchVideos({ key: KEY, channelId: CHANNEL, fetchFn: fetchFn as never });
+    const result = await searchVideos({ key: KEY, channelId: CHANNEL, fetchFn });
     expect(result).toEqual({
       ok: true,
       value: [expect.objectContaining({ name: 'Video abcdefghijk' })],
@@ -100,16 +98,16 @@ describe('searchVideos', () => {
     ['an error status with an error body', reply('{"error":{"code":400}}', 400)],
     ['a body that is not JSON', reply('<html>quota</html>')],
   ])('ends in "No Json Response" for %s', async (_case, fetchFn) => {
-    const result = await searchVideos({ key: KEY, channelId: CHANNEL, fetchFn: fetchFn as never });
+    const result = await searchVideos({ key: KEY, channelId: CHANNEL, fetchFn });
     expect(result).toEqual({ ok: false, problem: { kind: 'bad-reply' } });
     expect(logged).toContainEqual(['No Json Response']);
   });
 
   test('a failed send is logged, and the key never is, even inside the error', async () => {
-    const fetchFn = jest.fn(async (url: string) => {
+    const fetchFn = fetchMock(async (url) => {
       throw new TypeError(`request to ${url} failed`);
     });
-    const result = await searchVideos({ key: KEY, channelId: CHANNEL, fetchFn: fetchFn as never });
+    const result = await searchVideos({ key: KEY, channelId: CHANNEL, fetchFn });
     expect(result).toEqual({ ok: false, problem: { kind: 'offline' } });
     expect(logged).toContainEqual(['No Json Response']);
     expect(JSON.stringify(logged)).toContain('request to');
@@ -118,19 +116,10 @@ describe('searchVideos', () => {
 
   test('gives up after the time-out, also when the body stalls', async () => {
     jest.useFakeTimers();
-    const fetchFn = jest.fn(
-      async (_url: string, init?: RequestInit) =>
-        ({
-          text: () =>
-            new Promise<string>((_resolve, reject) =>
-              init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-            ),
-        }) as Response,
-    );
     const pending = searchVideos({
       key: KEY,
       channelId: CHANNEL,
-      fetchFn: fetchFn as never,
+      fetchFn: stallingFetch(),
       timeoutMs: 30_000,
     });
     await jest.advanceTimersByTimeAsync(29_999);

@@ -1,9 +1,15 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { captureLog, settle } from '../../../test/harness';
 import { Settings } from '../kit/settings';
 import { AppNavigator } from './AppNavigator';
 import type { DrawerParamList } from './types';
@@ -21,7 +27,7 @@ function rootState(ref: Ref) {
   return state;
 }
 
-function renderApp() {
+async function renderApp() {
   const ref = createNavigationContainerRef<DrawerParamList>();
   render(
     <PaperProvider>
@@ -30,6 +36,7 @@ function renderApp() {
       </NavigationContainer>
     </PaperProvider>,
   );
+  await settle();
   return ref;
 }
 
@@ -53,16 +60,31 @@ function entryState(ref: Ref, name: keyof DrawerParamList) {
 
 async function pressMenuItem(label: string) {
   // The drawer menu is drawn once; its items are the only buttons with these names.
-  await act(async () => fireEvent.press(screen.getAllByText(label)[0]));
+  await press(screen.getAllByText(label)[0]);
+}
+
+/** Presses `element` and lets the navigation it starts finish. */
+async function press(element: ReactTestInstance) {
+  await act(async () => fireEvent.press(element));
+  await settle();
+}
+
+async function goBack(ref: Ref) {
+  await act(async () => ref.dispatch(CommonActions.goBack()));
+  await settle();
 }
 
 /** Navigates the drawer itself, as a drawer entry's own screen would. */
 async function navigate(ref: Ref, name: keyof DrawerParamList, params?: object) {
   const target = rootState(ref).key;
   await act(async () => ref.dispatch({ ...CommonActions.navigate(name, params), target }));
+  await settle();
 }
 
-beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+beforeEach(() => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  captureLog();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the drawer menu', () => {
@@ -74,13 +96,13 @@ describe('the drawer menu', () => {
     ['Engineering Services', 'EngineeringServices'],
     ['More Information', 'More'],
   ])('"%s" switches to its entry', async (label, firstScreen) => {
-    const ref = renderApp();
+    const ref = await renderApp();
     await pressMenuItem(label);
     expect(where(ref)).toEqual({ entry: label, path: [firstScreen] });
   });
 
   test('"Favourites" returns to the entry with the history it holds', async () => {
-    const ref = renderApp();
+    const ref = await renderApp();
     await navigate(ref, 'Favourites', {
       screen: 'ProductsListItems',
       params: { items: [], name: 'Valves', desc: '' },
@@ -101,7 +123,7 @@ describe('the drawer menu', () => {
   });
 
   test.each(['Home', 'Products'])('"%s" resets the drawer to a fresh entry', async (label) => {
-    const ref = renderApp();
+    const ref = await renderApp();
     await navigate(ref, 'Products', { screen: 'Search' });
     await pressMenuItem('Downloads');
     const productsKeyBefore = entryState(ref, 'Products')?.key;
@@ -121,13 +143,13 @@ describe('the drawer menu', () => {
     ['Instagram', Settings.INSTAGRAM_URL],
     ['LinkedIn', Settings.LINKEDIN_URL],
   ])('the %s button opens its page', async (label, address) => {
-    renderApp();
+    await renderApp();
     await act(async () => fireEvent.press(screen.getByLabelText(label)));
     expect(Linking.openURL).toHaveBeenCalledWith(address);
   });
 
-  test('has no item for the "Contact Us" entry', () => {
-    renderApp();
+  test('has no item for the "Contact Us" entry', async () => {
+    await renderApp();
     expect(screen.queryByText('Contact Us')).toBeNull();
   });
 });
@@ -143,24 +165,24 @@ describe('going back', () => {
     'More Information',
     'Locations',
   ])('from the first screen of "%s" returns to the Home entry', async (entry) => {
-    const ref = renderApp();
+    const ref = await renderApp();
     await navigate(ref, entry);
     expect(where(ref).entry).toBe(entry);
-    await act(async () => ref.dispatch(CommonActions.goBack()));
+    await goBack(ref);
     expect(where(ref)).toEqual({ entry: 'Home', path: ['Home'] });
   });
 
   test('from a section opened by a Home tile returns to Home', async () => {
-    const ref = renderApp();
-    await act(async () => fireEvent.press(screen.getByText('DOWNLOAD')));
+    const ref = await renderApp();
+    await press(screen.getByText('DOWNLOAD'));
     expect(where(ref)).toEqual({ entry: 'Home', path: ['Downloads', 'Downloads'] });
-    await act(async () => ref.dispatch(CommonActions.goBack()));
+    await goBack(ref);
     expect(where(ref)).toEqual({ entry: 'Home', path: ['Home'] });
   });
 });
 
 test('"Contact Us" and "More Information" hold separate stacks', async () => {
-  const ref = renderApp();
+  const ref = await renderApp();
   await navigate(ref, 'Contact Us');
   await navigate(ref, 'More Information');
   const contact = entryState(ref, 'Contact Us');
@@ -175,19 +197,19 @@ describe('a search pressed on the Downloads screen', () => {
   async function pressSearchOnShow() {
     const buttons = screen.getAllByLabelText('Search', { exact: true });
     // Only the screen on top is focused; the drawer lists Home's magnifier first otherwise.
-    await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+    await press(buttons[buttons.length - 1]);
   }
 
   test('in the drawer entry switches to the Products entry', async () => {
-    const ref = renderApp();
+    const ref = await renderApp();
     await pressMenuItem('Downloads');
     await pressSearchOnShow();
     expect(where(ref)).toEqual({ entry: 'Products', path: ['Search'] });
   });
 
   test('opened by the Home tile stays in the Home entry', async () => {
-    const ref = renderApp();
-    await act(async () => fireEvent.press(screen.getByText('DOWNLOAD')));
+    const ref = await renderApp();
+    await press(screen.getByText('DOWNLOAD'));
     await pressSearchOnShow();
     expect(where(ref)).toEqual({ entry: 'Home', path: ['Products', 'Search'] });
   });
