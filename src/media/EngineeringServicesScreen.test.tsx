@@ -68,7 +68,7 @@ test('a press hands the detail everything it shows, the description cleaned', as
   fireEvent.press(screen.getByText('Valve Repair'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('EServiceDesc', {
     text: 'Valve Repair',
-    desc: 'onetwo<br>three<p>four</p>',
+    desc: 'one\ntwo\nthree\nfour',
     video: 'https://www.youtube.com/watch?v=zzzzzz99999',
     serviceImages: repair.engineering_service_images,
     videoArray: repair.youtube,
