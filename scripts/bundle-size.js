@@ -9,11 +9,16 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 let raw = 0;
 let gzip = 0;
-for (const file of fs.readdirSync(dir).filter((name) => name.endsWith('.js')).sort()) {
+for (const file of fs
+  .readdirSync(dir)
+  .filter((name) => name.endsWith('.js'))
+  .sort()) {
   const text = fs.readFileSync(path.join(dir, file));
   const packed = zlib.gzipSync(text, { level: 9 }).length;
   raw += text.length;
   gzip += packed;
   console.log(`${file.padEnd(60)} ${kb(text.length).padStart(10)} ${kb(packed).padStart(10)} gzip`);
 }
-console.log(`${'web JavaScript in all'.padEnd(60)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip`);
+console.log(
+  `${'web JavaScript in all'.padEnd(60)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip`,
+);

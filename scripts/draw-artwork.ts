@@ -23,7 +23,9 @@ function gear(cx: number, cy: number, r: number, teeth: number, fill: string, ho
   for (let i = 0; i < teeth * 4; i++) {
     const angle = (Math.PI * 2 * i) / (teeth * 4);
     const radius = i % 4 < 2 ? outer : inner;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`);
+    points.push(
+      `${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`,
+    );
   }
   return `<polygon points="${points.join(' ')}" fill="${fill}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.32}" fill="${hole}"/>`;
 }
@@ -33,7 +35,9 @@ function star(cx: number, cy: number, r: number) {
   for (let i = 0; i < 10; i++) {
     const angle = -Math.PI / 2 + (Math.PI * i) / 5;
     const radius = i % 2 === 0 ? r : r * 0.45;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`);
+    points.push(
+      `${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`,
+    );
   }
   return points.join(' ');
 }

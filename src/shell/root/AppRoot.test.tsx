@@ -21,7 +21,9 @@ const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 beforeEach(() => {
   jest.useFakeTimers();
   mocked.getLastNotificationResponseAsync.mockResolvedValue(null);
-  mocked.requestPermissionsAsync.mockResolvedValue({} as Notifications.NotificationPermissionsStatus);
+  mocked.requestPermissionsAsync.mockResolvedValue(
+    {} as Notifications.NotificationPermissionsStatus,
+  );
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -35,7 +35,9 @@ export function HomeTile({
     >
       <View style={styles.tile__content}>
         <Image source={picture} style={{ width, height }} resizeMode="contain" />
-        <Text style={[styles.tile__label, labelColour ? { color: labelColour } : null]}>{label}</Text>
+        <Text style={[styles.tile__label, labelColour ? { color: labelColour } : null]}>
+          {label}
+        </Text>
       </View>
     </TouchableRipple>
   );
