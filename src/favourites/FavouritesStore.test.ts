@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Product } from '../catalogue/records';
 import { log } from '../shell/kit/log';
-import { loadFavourites, readStar, setStarred } from './FavouritesStore';
+import type * as Store from './FavouritesStore';
+import { MULTI_GET_BATCH, loadFavourites, readStar, setStarred } from './FavouritesStore';
 
 jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
 
@@ -276,5 +277,60 @@ describe('loadFavourites', () => {
 
   test('no names give no favourites', async () => {
     await expect(loadFavourites([])).resolves.toEqual([]);
+  });
+
+  test('a failing batch fails the whole load, logged once', async () => {
+    const failure = new Error('store closed');
+    const read = storage.multiGet.getMockImplementation()!;
+    storage.multiGet.mockImplementationOnce(read).mockRejectedValueOnce(failure);
+    const names = Array.from({ length: MULTI_GET_BATCH + 1 }, () => 'Pump');
+    await AsyncStorage.setItem('Pump', JSON.stringify(pump));
+    logged.mockClear();
+
+    await expect(loadFavourites(names)).resolves.toEqual([]);
+    expect(logged.mock.calls).toEqual([[failure]]);
+  });
+});
+
+describe('loadFavourites on the phone store', () => {
+  /** The library's phone module over an in-memory native module that notes each read's size. */
+  function phoneStore(entries: Record<string, string>) {
+    const reads: number[] = [];
+    const native = {
+      multiGet(keys: string[], answer: (errors: null, pairs: [string, string | null][]) => void) {
+        reads.push(keys.length);
+        const pairs = keys.map((key): [string, string | null] => [key, entries[key] ?? null]);
+        setTimeout(() => answer(null, pairs), 0);
+      },
+    };
+    // A fresh module registry: the store and the library, loaded again over the stand-in.
+    jest.resetModules();
+    jest.doMock('@react-native-async-storage/async-storage/lib/commonjs/RCTAsyncStorage', () => ({
+      __esModule: true,
+      default: native,
+    }));
+    jest.doMock('@react-native-async-storage/async-storage', () =>
+      jest.requireActual(
+        '@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.native',
+      ),
+    );
+    const store = jest.requireActual<typeof Store>('./FavouritesStore');
+    return { load: store.loadFavourites, reads };
+  }
+
+  test('reads at most a batch of keys per native call, in the order and with the repeats asked', async () => {
+    const pump: Product = { id: 2, name: 'Pump', brochure_file: '' };
+    const { load, reads } = phoneStore({
+      Pump: JSON.stringify(pump),
+      ' Ball Valve ': JSON.stringify(valve),
+    });
+    const names = Array.from({ length: 2 * MULTI_GET_BATCH + 1 }, (_, i) => `Hose ${i}`);
+    // Favourites on both sides of the first batch's edge, and in every batch.
+    names[MULTI_GET_BATCH - 1] = ' Ball Valve ';
+    names[MULTI_GET_BATCH] = 'Pump';
+    names[0] = names[2 * MULTI_GET_BATCH] = 'Pump';
+
+    await expect(load(names)).resolves.toEqual([pump, valve, pump, pump]);
+    expect(reads.filter((size) => size > 0)).toEqual([MULTI_GET_BATCH, MULTI_GET_BATCH, 1]);
   });
 });

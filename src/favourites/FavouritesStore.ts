@@ -116,11 +116,40 @@ function parseRecord(value: string | null | undefined): Product | null {
   }
 }
 
-/** The stored records among `names`, in the order of the names, repetitions included. */
-export async function loadFavourites(names: string[]): Promise<Product[]> {
-  let pairs: readonly (readonly [string, string | null | undefined])[];
+type Pair = readonly [string, string | null | undefined];
+
+/**
+ * Keys per multi-get. On phones the store drops repeated keys of all the reads waiting in one
+ * turn with a linear search for each key, so one read of n keys costs n² comparisons (seconds
+ * for 10,000 keys); reads of this size keep the cost linear in the number of keys.
+ */
+export const MULTI_GET_BATCH = 200;
+
+/**
+ * One multi-get per batch of keys, answered in the order of the keys. Each batch is sent to the
+ * native store at once, so that the next one does not join its search for repeats; the web
+ * store reads key by key either way.
+ */
+async function multiGetInBatches(keys: string[], batchSize: number): Promise<Pair[]> {
+  const reads: Promise<readonly Pair[]>[] = [];
+  for (let start = 0; start < keys.length; start += batchSize) {
+    reads.push(AsyncStorage.multiGet(keys.slice(start, start + batchSize)));
+    AsyncStorage.flushGetRequests();
+  }
+  return (await Promise.all(reads)).flat();
+}
+
+/**
+ * The stored records among `names`, in the order of the names, repetitions included. The names
+ * are read `batchSize` at a time.
+ */
+export async function loadFavourites(
+  names: string[],
+  batchSize = MULTI_GET_BATCH,
+): Promise<Product[]> {
+  let pairs: Pair[];
   try {
-    pairs = await AsyncStorage.multiGet(names);
+    pairs = await multiGetInBatches(names, batchSize);
   } catch (error) {
     log(error);
     return [];
