@@ -1,10 +1,11 @@
 // The favourites load under Node, on the store library's own JavaScript: its phone module over an
 // in-memory stand-in for the native module, and its web module over an in-memory localStorage.
-// Times the work between the catalogue reply and the list's state: the catalogue's names, the
-// store's multi-gets and the parsing of the stored records.
+// Times the work between the catalogue reply and the list's state: parsing the reply, the
+// catalogue's names, the store's multi-gets and the parsing of the stored records.
 import Module from 'node:module';
 import path from 'node:path';
 
+import type { Category } from '../src/catalogue/records';
 import type { BenchCategory, BenchProduct } from './webBench';
 import { generateCatalogue, median, summary } from './webBench';
 
@@ -47,9 +48,9 @@ function localStorageStandIn(store: () => Map<string, string>) {
 type Catalogue = { label: string; categories: BenchCategory[] };
 
 /**
- * 100 categories of 100 products. The generated names differ in length from one to the next; a
- * range's sizes, as "Gate Valve DN050 PN16 00001", share their length and most of their text,
- * which is what makes each comparison of the store's search for repeats run long.
+ * 100 categories of 100 products, twice: with the generated names, which differ in length from
+ * one to the next, and with the sizes of one range ("Gate Valve DN050 PN16 00001"), which share
+ * their length and most of their text, so that the store's comparisons of keys run longer.
  */
 function catalogues(): Catalogue[] {
   const varied = generateCatalogue(100, 100);
@@ -99,11 +100,16 @@ export async function runStoreBench(): Promise<void> {
   const { MULTI_GET_BATCH, loadFavourites } = await import('../src/favourites/FavouritesStore');
   const { catalogueNames, favouriteKeys } = await import('../src/favourites/useFavourites');
 
-  /** Catalogue reply in hand -> the list's rows and keys, as the Favourites screen sets them. */
-  async function measure(categories: BenchCategory[], expected: string, batchSize: number) {
+  /**
+   * The catalogue reply's text in hand -> the list's rows and keys, as the Favourites screen
+   * sets them. Each run parses the reply afresh, as each load does, so that no run compares
+   * names that an earlier run's reads have already made cheap to compare.
+   */
+  async function measure(reply: string, expected: string, batchSize: number) {
     const timings: number[] = [];
     for (let run = 0; run <= RUNS; run += 1) {
       const start = performance.now();
+      const categories = JSON.parse(reply) as Category[];
       const favourites = await loadFavourites(catalogueNames(categories), batchSize);
       favouriteKeys(favourites);
       const took = performance.now() - start;
@@ -131,8 +137,9 @@ export async function runStoreBench(): Promise<void> {
         ['web', web],
       ] as const) {
         current = storage;
-        const before = await measure(categories, expected, products.length);
-        const after = await measure(categories, expected, MULTI_GET_BATCH);
+        const reply = JSON.stringify(categories);
+        const before = await measure(reply, expected, products.length);
+        const after = await measure(reply, expected, MULTI_GET_BATCH);
         rows.push([`${label}, ${module} module`, before, after, module === 'phone']);
       }
     }
@@ -145,7 +152,8 @@ export async function runStoreBench(): Promise<void> {
     entries = storedEntries(starred);
     const expected = starred.map((product) => product.name).join('\n');
     for (const size of BATCH_SIZES) {
-      sizes.push(`${size}: ${median(await measure(categories, expected, size)).toFixed(0)} ms`);
+      const timings = await measure(JSON.stringify(categories), expected, size);
+      sizes.push(`${size}: ${median(timings).toFixed(0)} ms`);
     }
   } finally {
     delete globals.window;
