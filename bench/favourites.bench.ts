@@ -1,7 +1,9 @@
-// Favourites with a large catalogue: 10,000 products, 1,000 of them starred. Measures, in the
-// page's own clock, the time from the catalogue reply to the first favourite row in the page.
+// Favourites with a large catalogue: 10,000 products, 1,000 of them starred. First the store's
+// load under Node on the phone and web modules of the store library; then, on the web export, in
+// the page's own clock, the time from the catalogue reply to the first favourite row in the page.
 import type { Browser } from 'playwright-core';
 
+import { runStoreBench } from './favouritesStoreBench';
 import type { BenchCategory, BenchProduct, WebBench } from './webBench';
 import { generateCatalogue, launchBrowser, startWebBench, summary } from './webBench';
 
@@ -111,6 +113,8 @@ async function measureExport(starred: BenchProduct[], quiet: boolean, categories
 }
 
 export async function run(): Promise<void> {
+  await runStoreBench();
+
   const categories = generateCatalogue(100, 100);
   const products = categories.flatMap((category) => category.products);
   const starred = products.filter((_product, index) => index % 10 === 0);

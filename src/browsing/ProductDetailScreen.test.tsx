@@ -7,6 +7,7 @@ import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Product } from '../catalogue/records';
 import { captureLog, renderScreen } from '../../test/harness';
+import { showAlert } from '../shell/kit/alert';
 import { CHAT_LINK } from '../shell/kit/settings';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
@@ -95,6 +96,53 @@ describe('the star', () => {
       expect(await AsyncStorage.getItem('Gate Valve PN16stare')).toBe(flag);
     },
   );
+
+  test.each([
+    ['never starred', null],
+    ['unstarred', 'false'],
+  ])(
+    'when the record write fails, a %s product gets its flag back, the outline and a notice',
+    async (_, flag) => {
+      if (flag !== null) await AsyncStorage.setItem('Gate Valve PN16stare', flag);
+      await renderDetail();
+      // The store takes the short flag but not the record, as when its quota is used up.
+      const write = storage.setItem.getMockImplementation()!;
+      storage.setItem.mockImplementation((key, value) =>
+        key === 'Gate Valve PN16' ? Promise.reject(new Error('quota exceeded')) : write(key, value),
+      );
+      try {
+        await press('Add to favourites');
+        expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeOnTheScreen();
+        expect(await AsyncStorage.getItem('Gate Valve PN16stare')).toBe(flag);
+        expect(await AsyncStorage.getItem('Gate Valve PN16')).toBeNull();
+        expect(showAlert).toHaveBeenCalledTimes(1);
+        expect(showAlert).toHaveBeenCalledWith(
+          "Could not save this favourite. Your phone's storage may be full.",
+        );
+      } finally {
+        storage.setItem.mockImplementation(write);
+      }
+    },
+  );
+
+  test('a star refused at its flag is told as well', async () => {
+    await renderDetail();
+    storage.setItem.mockRejectedValueOnce(new Error('quota exceeded'));
+    await press('Add to favourites');
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeOnTheScreen();
+    expect(showAlert).toHaveBeenCalledWith(
+      "Could not save this favourite. Your phone's storage may be full.",
+    );
+  });
+
+  test('a saved star and a refused unstar tell the customer nothing', async () => {
+    await renderDetail();
+    await press('Add to favourites');
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    await press('Remove from favourites');
+    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
 
   test.each([
     [3, 'Remove from favourites', 'true'],

@@ -2,15 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { Product } from '../catalogue/records';
 import { readStar, setStarred } from '../favourites/FavouritesStore';
+import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
 import { useIsMounted } from '../shell/kit/useIsMounted';
 
 export type Star = { starred: boolean; toggle: () => void };
 
+export const NOT_SAVED_MESSAGE = "Could not save this favourite. Your phone's storage may be full.";
+
 /**
  * The product's star: read once from the favourites store, flipped at once on a press. When the
- * store refuses the flag, the star goes back to what the store holds, so it never shows a
- * state that was not saved.
+ * store could not keep the press (the flag refused, or the record refused and the flag put
+ * back), the star goes back to what the store holds, so it never stays on a state that was not
+ * saved; a favourite that could not be saved is also told to the customer.
  */
 export function useStar(product: Product): Star {
   const [starred, setShown] = useState(false);
@@ -36,7 +40,8 @@ export function useStar(product: Product): Star {
     setShown(next);
     const press = ++presses.current;
     setStarred(product, next).then(async (saved) => {
-      if (saved) return;
+      if (saved || press !== presses.current) return;
+      if (next) showAlert(NOT_SAVED_MESSAGE);
       const stored = await readStar(name);
       if (isMounted() && press === presses.current) setShown(stored ?? false);
     });

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Product } from '../catalogue/records';
 import { log } from '../shell/kit/log';
-import { loadFavourites, readStar, setStarred } from './FavouritesStore';
+import type * as Store from './FavouritesStore';
+import { MULTI_GET_BATCH, loadFavourites, readStar, setStarred } from './FavouritesStore';
 
 jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
 
@@ -25,7 +26,33 @@ const valve: Product = {
   extra_field: { grade: 'A' },
 };
 
+const write = storage.setItem.getMockImplementation()!;
+
+/**
+ * A nearly full store: from now on it refuses any write that would take its keys and values
+ * past `room` more characters than they hold now, as a phone's store does when its quota is
+ * used up.
+ */
+function fillStorage(room: number) {
+  const entries = () =>
+    (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+      .__INTERNAL_MOCK_STORAGE__;
+  const size = (key: string, value: string | undefined) =>
+    value === undefined ? 0 : key.length + value.length;
+  const used = () => Object.entries(entries()).reduce((sum, [k, v]) => sum + size(k, v), 0);
+  const quota = used() + room;
+  storage.setItem.mockImplementation((key, value) => {
+    if (used() - size(key, entries()[key]) + size(key, value) > quota) {
+      return Promise.reject(
+        Object.assign(new Error('quota exceeded'), { name: 'QuotaExceededError' }),
+      );
+    }
+    return write(key, value);
+  });
+}
+
 beforeEach(async () => {
+  storage.setItem.mockImplementation(write);
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
@@ -79,21 +106,49 @@ describe('setStarred', () => {
     expect(logged.mock.calls).toEqual([['error', failure]]);
   });
 
-  test('a failed record write keeps the flag at true, with no record, and is logged', async () => {
-    const failure = new Error('quota');
-    // The flag write goes through; the record write after it fails.
-    const write = storage.setItem.getMockImplementation()!;
-    storage.setItem.mockImplementationOnce(write).mockRejectedValueOnce(failure);
+  test.each([
+    ['never starred', null, null],
+    ['unstarred', 'false', null],
+    ['starred with an older copy', 'true', '{"name":" Ball Valve ","id":12}'],
+  ])(
+    'record refused after the flag (%s): the flag goes back as it was, and false',
+    async (_, flag, record) => {
+      if (flag !== null) await AsyncStorage.setItem(' Ball Valve stare', flag);
+      if (record !== null) await AsyncStorage.setItem(' Ball Valve ', record);
+      // Room for a flag, not for the record.
+      fillStorage(24);
+      logged.mockClear();
 
-    await expect(setStarred(valve, true)).resolves.toBe(true);
-    await settle();
-    expect(await stored(' Ball Valve stare')).toBe('true');
-    expect(await stored(' Ball Valve ')).toBeNull();
-    expect(logged.mock.calls).toEqual([
-      ['starred saved value is', true],
-      ['Data Stored'],
-      ['error', failure],
+      await expect(setStarred(valve, true)).resolves.toBe(false);
+      expect(await stored(' Ball Valve stare')).toBe(flag);
+      expect(await stored(' Ball Valve ')).toBe(record);
+      expect(logged.mock.calls).toEqual([
+        ['starred saved value is', true],
+        ['Data Stored'],
+        ['error', expect.objectContaining({ name: 'QuotaExceededError' })],
+      ]);
+    },
+  );
+
+  test('when the flag cannot be put back either, both failures are logged', async () => {
+    const refused = new Error('quota');
+    const lost = new Error('store closed');
+    storage.setItem.mockImplementationOnce(write).mockRejectedValueOnce(refused);
+    storage.removeItem.mockRejectedValueOnce(lost);
+
+    await expect(setStarred(valve, true)).resolves.toBe(false);
+    expect(logged.mock.calls.slice(-2)).toEqual([
+      ['error', refused],
+      ['error', lost],
     ]);
+  });
+
+  test('a refused record write does not put its flag back over a later press', async () => {
+    fillStorage(24);
+    const outcomes = [setStarred(valve, true), setStarred(valve, false)];
+    await expect(Promise.all(outcomes)).resolves.toEqual([false, true]);
+    expect(await stored(' Ball Valve stare')).toBe('false');
+    expect(await stored(' Ball Valve ')).toBeNull();
   });
 
   test('a failed removal keeps the record, which the loader then still lists', async () => {
@@ -222,5 +277,60 @@ describe('loadFavourites', () => {
 
   test('no names give no favourites', async () => {
     await expect(loadFavourites([])).resolves.toEqual([]);
+  });
+
+  test('a failing batch fails the whole load, logged once', async () => {
+    const failure = new Error('store closed');
+    const read = storage.multiGet.getMockImplementation()!;
+    storage.multiGet.mockImplementationOnce(read).mockRejectedValueOnce(failure);
+    const names = Array.from({ length: MULTI_GET_BATCH + 1 }, () => 'Pump');
+    await AsyncStorage.setItem('Pump', JSON.stringify(pump));
+    logged.mockClear();
+
+    await expect(loadFavourites(names)).resolves.toEqual([]);
+    expect(logged.mock.calls).toEqual([[failure]]);
+  });
+});
+
+describe('loadFavourites on the phone store', () => {
+  /** The library's phone module over an in-memory native module that notes each read's size. */
+  function phoneStore(entries: Record<string, string>) {
+    const reads: number[] = [];
+    const native = {
+      multiGet(keys: string[], answer: (errors: null, pairs: [string, string | null][]) => void) {
+        reads.push(keys.length);
+        const pairs = keys.map((key): [string, string | null] => [key, entries[key] ?? null]);
+        setTimeout(() => answer(null, pairs), 0);
+      },
+    };
+    // A fresh module registry: the store and the library, loaded again over the stand-in.
+    jest.resetModules();
+    jest.doMock('@react-native-async-storage/async-storage/lib/commonjs/RCTAsyncStorage', () => ({
+      __esModule: true,
+      default: native,
+    }));
+    jest.doMock('@react-native-async-storage/async-storage', () =>
+      jest.requireActual(
+        '@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.native',
+      ),
+    );
+    const store = jest.requireActual<typeof Store>('./FavouritesStore');
+    return { load: store.loadFavourites, reads };
+  }
+
+  test('reads at most a batch of keys per native call, in the order and with the repeats asked', async () => {
+    const pump: Product = { id: 2, name: 'Pump', brochure_file: '' };
+    const { load, reads } = phoneStore({
+      Pump: JSON.stringify(pump),
+      ' Ball Valve ': JSON.stringify(valve),
+    });
+    const names = Array.from({ length: 2 * MULTI_GET_BATCH + 1 }, (_, i) => `Hose ${i}`);
+    // Favourites on both sides of the first batch's edge, and in every batch.
+    names[MULTI_GET_BATCH - 1] = ' Ball Valve ';
+    names[MULTI_GET_BATCH] = 'Pump';
+    names[0] = names[2 * MULTI_GET_BATCH] = 'Pump';
+
+    await expect(load(names)).resolves.toEqual([pump, valve, pump, pump]);
+    expect(reads.filter((size) => size > 0)).toEqual([MULTI_GET_BATCH, MULTI_GET_BATCH, 1]);
   });
 });

@@ -7,7 +7,8 @@ import { AppRoot } from './AppRoot';
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   addNotificationReceivedListener: jest.fn(),
-  getLastNotificationResponseAsync: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(),
+  getLastNotificationResponse: jest.fn(),
   requestPermissionsAsync: jest.fn(),
 }));
 
@@ -20,7 +21,7 @@ const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mocked.getLastNotificationResponseAsync.mockResolvedValue(null);
+  mocked.getLastNotificationResponse.mockReturnValue(null);
   mocked.requestPermissionsAsync.mockResolvedValue(
     {} as Notifications.NotificationPermissionsStatus,
   );
@@ -65,7 +66,7 @@ test('on iOS there is no splash and notification permission is asked for', async
 test('received and launching notifications are each logged once', async () => {
   onPlatform('ios');
   const launching = { request: { identifier: 'launch' } };
-  mocked.getLastNotificationResponseAsync.mockResolvedValue({
+  mocked.getLastNotificationResponse.mockReturnValue({
     notification: launching,
   } as unknown as Notifications.NotificationResponse);
   render(<AppRoot />);
