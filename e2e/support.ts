@@ -161,12 +161,13 @@ export function serverAndBrowser(options: { seed?: string } = {}): Session {
 function readStored<T>(server: TestServer, read: (store: Store) => Stored<T>[]): T[] {
   const store = new Store(server.dbPath);
   try {
-    // The store lists the newest first, with the id and time it adds.
+    // The store lists the newest first, with the id, reference and time it adds.
     return read(store)
       .reverse()
       .map((row) => {
         const fields: Partial<Stored<T>> = { ...row };
         delete fields.id;
+        delete fields.reference;
         delete fields.received_at;
         return fields as T;
       });
