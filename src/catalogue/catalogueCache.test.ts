@@ -56,7 +56,7 @@ describe('a fresh read that succeeds', () => {
       'engineering-services': [{ id: 3, title: 'Valve Repair' }],
     };
     for (const kind of kinds) await cache.keep(kind, data[kind], NOW - HOUR);
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       'catalogue-cache:categories',
       'catalogue-cache:downloads',
       'catalogue-cache:engineering-services',
