@@ -86,6 +86,8 @@ test('a failed catalogue read offers "Retry", which lists the favourites once th
   await onTop(page, 'Products').waitFor();
   await starFromCatalogue(page, PUMP);
 
+  // Without the catalogue last seen, which would otherwise stand in for the failed read.
+  await page.evaluate(() => localStorage.removeItem('catalogue-cache:categories'));
   await session.server.stop();
   try {
     await openFavouritesFromDrawer(page);

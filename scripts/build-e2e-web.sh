@@ -20,3 +20,5 @@ mkdir -p "$TMPDIR"
 export TMPDIR
 node scripts/copy-pdf-worker.js
 npx expo export --platform web --output-dir "$out"
+# The service worker that lets the page open offline, as in a release export.
+node scripts/service-worker.js "$out"

@@ -25,3 +25,13 @@ jest.mock('react-native-maps', () => {
     createElement(Text, { testID: 'map-marker', ...props }, props.title);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// The store mock lives for a whole test file; each test starts with it empty, so that what one
+// test kept (favourites, kept catalogue replies) is not found by the next. The mock is a
+// CommonJS module: the store itself, not a default export.
+beforeEach(async () => {
+  const store = jest.requireMock<{ clear(): Promise<void> }>(
+    '@react-native-async-storage/async-storage',
+  );
+  await store.clear();
+});

@@ -2,10 +2,12 @@ import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { catalogueCache } from '../catalogue/catalogueCache';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import { LoadStatus } from '../shell/kit/LoadStatus';
+import { OfflineBanner } from '../shell/kit/OfflineBanner';
 import type { Category } from '../catalogue/records';
-import { useLoad } from '../catalogue/useLoad';
+import { useKeptLoad } from '../catalogue/useKeptLoad';
 import { grey } from '../shell/kit/colours';
 import { PRIMARY } from '../shell/kit/fonts';
 import { log } from '../shell/kit/log';
@@ -23,11 +25,16 @@ async function loadCategories() {
   return reply;
 }
 
+const loadShownCategories = () => catalogueCache.freshOrKept('categories', loadCategories);
+
 const keyOf = (category: Category) => String(category.id);
 
-/** The catalogue's categories, read fresh each time the screen is created. */
+/**
+ * The catalogue's categories, read fresh each time the screen is created; the last ones seen
+ * when that read fails.
+ */
 export function ProductsScreen({ navigation }: Props) {
-  const load = useLoad(loadCategories);
+  const load = useKeptLoad(loadShownCategories);
 
   const renderItem = useCallback(
     ({ item }: { item: Category }) => (
@@ -67,6 +74,7 @@ export function ProductsScreen({ navigation }: Props) {
         heading="Products"
         _searchBar={() => navigation.navigate('Search')}
       />
+      {load.kept && <OfflineBanner {...load.kept} onRetry={load.retry} />}
       {body}
     </View>
   );

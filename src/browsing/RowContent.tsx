@@ -14,7 +14,12 @@ export function RowContent({ name, img }: RowContentProps) {
   return (
     <>
       {img ? (
-        <Image source={{ uri: img }} style={styles.row__image} contentFit="contain" />
+        <Image
+          source={{ uri: img }}
+          style={styles.row__image}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+        />
       ) : (
         <View style={styles.row__spacer} />
       )}

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadStatus } from '../shell/kit/LoadStatus';
+import { OfflineBanner } from '../shell/kit/OfflineBanner';
 import type { Product } from '../catalogue/records';
 import { grey } from '../shell/kit/colours';
 import { PRIMARY } from '../shell/kit/fonts';
@@ -63,6 +64,7 @@ export function FavouritesScreen({ navigation }: Props) {
         heading="Favourites"
         _searchBar={() => navigation.navigate('Products', { screen: 'Search' })}
       />
+      {load.kept && <OfflineBanner {...load.kept} onRetry={load.retry} />}
       {body}
     </View>
   );

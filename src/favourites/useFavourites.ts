@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Result } from '../catalogue/result';
+import type { Shown } from '../catalogue/catalogueCache';
+import { catalogueCache } from '../catalogue/catalogueCache';
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import type { Load } from '../catalogue/useLoad';
-import { useLoad } from '../catalogue/useLoad';
+import type { KeptLoad } from '../catalogue/useKeptLoad';
+import { useKeptLoad } from '../catalogue/useKeptLoad';
 import type { Category, Product } from '../catalogue/records';
 import { isObject } from '../catalogue/records';
 import { log } from '../shell/kit/log';
@@ -47,18 +49,25 @@ export function favouriteKeys(favourites: Product[]): string[] {
   });
 }
 
-/** The stored copies of the starred products that the current catalogue lists, in its order. */
-async function loadCataloguedFavourites(): Promise<Result<Product[]>> {
+async function readCategories(): Promise<Result<Category[]>> {
   const reply = await catalogueClient.categories();
-  if (!reply.ok) {
-    log('error', reply.problem);
-    return reply;
-  }
-  return { ok: true, value: await loadFavourites(catalogueNames(reply.value)) };
+  if (!reply.ok) log('error', reply.problem);
+  return reply;
+}
+
+/**
+ * The stored copies of the starred products that the current catalogue lists, in its order;
+ * the catalogue last seen stands in for it when the read fails.
+ */
+async function loadCataloguedFavourites(): Promise<Result<Shown<Product[]>>> {
+  const reply = await catalogueCache.freshOrKept('categories', readCategories);
+  if (!reply.ok) return reply;
+  const favourites = await loadFavourites(catalogueNames(reply.value.value));
+  return { ok: true, value: { ...reply.value, value: favourites } };
 }
 
 export type Favourites = {
-  load: Load<Product[]>;
+  load: KeptLoad<Product[]>;
   /** One key per entry of the loaded list. */
   keys: string[];
   refreshing: boolean;
@@ -88,7 +97,7 @@ export function useFavourites(navigation: FocusSource): Favourites {
     };
   }, []);
 
-  const load = useLoad(loadCataloguedFavourites, focusCount);
+  const load = useKeptLoad(loadCataloguedFavourites, focusCount);
   const favourites = load.value;
   const keys = useMemo(() => (favourites ? favouriteKeys(favourites) : []), [favourites]);
 

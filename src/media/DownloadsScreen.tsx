@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadStatus } from '../shell/kit/LoadStatus';
+import { OfflineBanner } from '../shell/kit/OfflineBanner';
 import type { DownloadItem } from '../catalogue/records';
 import { log } from '../shell/kit/log';
 import type { DownloadsStackParamList, ScreenProps } from '../shell/navigation/types';
@@ -47,6 +48,7 @@ export function DownloadsScreen({ navigation }: Props) {
         heading="Download"
         _searchBar={search}
       />
+      {load.kept && <OfflineBanner {...load.kept} onRetry={load.retry} />}
       {load.state === 'ready' ? (
         // An empty list is shown as it is: a white page with no message.
         <FlatList

@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadStatus } from '../shell/kit/LoadStatus';
+import { OfflineBanner } from '../shell/kit/OfflineBanner';
 import { serviceText } from '../catalogue/markupCleaning';
 import type { EngineeringService } from '../catalogue/records';
 import { firstImage } from '../catalogue/records';
@@ -48,6 +49,7 @@ export function EngineeringServicesScreen({ navigation }: Props) {
         _searchBar={() => navigation.navigate('Products', { screen: 'Search' })}
         barStyle={styles.services__bar}
       />
+      {load.kept && <OfflineBanner {...load.kept} onRetry={load.retry} />}
       {load.state === 'ready' ? (
         <View style={styles.services__list}>{load.value.map(row)}</View>
       ) : (

@@ -1,7 +1,8 @@
+import { catalogueCache } from '../catalogue/catalogueCache';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { DownloadItem } from '../catalogue/records';
-import type { Load } from '../catalogue/useLoad';
-import { useLoad } from '../catalogue/useLoad';
+import type { KeptLoad } from '../catalogue/useKeptLoad';
+import { useKeptLoad } from '../catalogue/useKeptLoad';
 import { log } from '../shell/kit/log';
 
 async function loadDownloads() {
@@ -10,7 +11,9 @@ async function loadDownloads() {
   return reply;
 }
 
-/** The supplier's documents, read once per screen instance. */
-export function useDownloads(): Load<DownloadItem[]> {
-  return useLoad(loadDownloads);
+const loadShownDownloads = () => catalogueCache.freshOrKept('downloads', loadDownloads);
+
+/** The supplier's documents, read once per screen instance; the last ones seen if that fails. */
+export function useDownloads(): KeptLoad<DownloadItem[]> {
+  return useKeptLoad(loadShownDownloads);
 }

@@ -1,7 +1,8 @@
+import { catalogueCache } from '../catalogue/catalogueCache';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { EngineeringService } from '../catalogue/records';
-import type { Load } from '../catalogue/useLoad';
-import { useLoad } from '../catalogue/useLoad';
+import type { KeptLoad } from '../catalogue/useKeptLoad';
+import { useKeptLoad } from '../catalogue/useKeptLoad';
 import { log } from '../shell/kit/log';
 import { Settings } from '../shell/kit/settings';
 
@@ -12,7 +13,9 @@ async function loadServices() {
   return reply;
 }
 
-/** The supplier's engineering services, read once per screen instance. */
-export function useEngineeringServices(): Load<EngineeringService[]> {
-  return useLoad(loadServices);
+const loadShownServices = () => catalogueCache.freshOrKept('engineering-services', loadServices);
+
+/** The supplier's engineering services, read once per screen instance; the last seen on failure. */
+export function useEngineeringServices(): KeptLoad<EngineeringService[]> {
+  return useKeptLoad(loadShownServices);
 }

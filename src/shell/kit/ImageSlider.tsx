@@ -43,6 +43,8 @@ export function ImageSlider({
               source={{ uri }}
               style={{ width, height: height - 24 }}
               contentFit="contain"
+              // Kept on disk, so that a picture seen once shows again without a connection.
+              cachePolicy="memory-disk"
               accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
             />
           ))}

@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+
+import { dayAndTime } from '../src/shell/kit/dayAndTime';
+import { API, serverAndBrowser } from './support';
+
+const session = serverAndBrowser();
+
+// A product of the bundled catalogue and its category.
+const PUMP = { category: 'Pumps', name: 'Diaphragm Dosing Pump' };
+const KEPT_CATEGORIES = 'catalogue-cache:categories';
+
+/** The element on the top screen (screens under it stay in the page, hidden). */
+function onTop(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+}
+
+/** Once the service worker has kept the app's files and answers for this page. */
+async function controlledByServiceWorker(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+}
+
+/** The kept categories' arrival time, once the reply has been kept. */
+async function keptCategoriesTime(page: Page): Promise<number> {
+  const handle = await page.waitForFunction((key) => {
+    const text = localStorage.getItem(key);
+    return text === null ? false : (JSON.parse(text) as [number, number, unknown[]])[1];
+  }, KEPT_CATEGORIES);
+  return (await handle.jsonValue()) as number;
+}
+
+/** Every address the page's caches hold. */
+function cachedAddresses(page: Page): Promise<string[]> {
+  // Given as text: the test's compiler would rewrite an async function into helpers that the
+  // page does not have.
+  return page.evaluate(`(async () => {
+    const addresses = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) addresses.push(request.url);
+    }
+    return addresses;
+  })()`);
+}
+
+test('offline, a reload opens the app with the catalogue last seen; a product starred then is in Favourites', async () => {
+  const { page, context, logs } = await session.open('/products');
+  const seen = new Set<string>();
+  page.on('requestfinished', (request) => seen.add(request.url()));
+  await onTop(page, PUMP.category).waitFor();
+  await controlledByServiceWorker(page);
+  const keptAt = await keptCategoriesTime(page);
+
+  // Offline, and the server gone too: the browser's offline mode does not reach the service
+  // worker's own requests, so only what was kept can answer.
+  await context.setOffline(true);
+  await session.server.stop();
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  try {
+    await page.reload();
+    const banner = `Offline. Showing the catalogue as of ${dayAndTime(keptAt)}.`;
+    await onTop(page, banner).waitFor();
+    await expect(onTop(page, 'Valves').isVisible()).resolves.toBe(true);
+    // The category pictures seen before come from the browser's cache.
+    const pictures = page.locator('img[src*="/media/"]');
+    await pictures.first().waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img[src*="/media/"]')].every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    );
+
+    await onTop(page, PUMP.category).click();
+    await onTop(page, PUMP.name).click();
+    await button(page, 'Add to favourites').click();
+    await button(page, 'Remove from favourites').waitFor();
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    await button(page, 'Menu').click();
+    await onTop(page, 'Favourites').click();
+    await onTop(page, banner).waitFor();
+    await onTop(page, PUMP.name).waitFor();
+  } finally {
+    await session.server.start();
+  }
+  // What failed were the catalogue reads and pictures never seen: the page, its scripts and
+  // fonts, and the pictures seen online all came.
+  expect(failed.some((address) => address.startsWith(`${API}category/`))).toBe(true);
+  const unexpected = failed.filter(
+    (address) =>
+      !address.startsWith(`${API}category/`) && (!address.includes('/media/') || seen.has(address)),
+  );
+  expect(unexpected).toEqual([]);
+
+  // Back online, "Retry" lists the same favourite from the live catalogue.
+  await context.setOffline(false);
+  await button(page, 'Retry').click();
+  await onTop(page, /^Offline\. Showing/).waitFor({ state: 'detached' });
+  await onTop(page, PUMP.name).waitFor();
+
+  // The service worker keeps the app's own files, never a reply of the API nor a picture.
+  const cached = await cachedAddresses(page);
+  const paths = cached.map((address) => new URL(address).pathname);
+  expect(paths).toContain('/index.html');
+  expect(paths.some((path) => path.startsWith('/_expo/static/js/web/index-'))).toBe(true);
+  expect(cached.filter((address) => /\/app-admin\/|\/media\//.test(address))).toEqual([]);
+  expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  await context.close();
+});
+
+test('a server that answers with an error gets the kept catalogue under "Could not reach the catalogue"', async () => {
+  const { page, context } = await session.open('/products');
+  await onTop(page, PUMP.category).waitFor();
+  const keptAt = await keptCategoriesTime(page);
+
+  await context.route(`${API}category/**`, (route) =>
+    route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Service Unavailable</h1>' }),
+  );
+  await page.reload();
+  await onTop(
+    page,
+    `Could not reach the catalogue. Showing it as of ${dayAndTime(keptAt)}.`,
+  ).waitFor();
+  await expect(onTop(page, PUMP.category).isVisible()).resolves.toBe(true);
+
+  await context.unroute(`${API}category/**`);
+  await button(page, 'Retry').click();
+  await onTop(page, /^Could not reach the catalogue/).waitFor({ state: 'detached' });
+  await expect(onTop(page, PUMP.category).isVisible()).resolves.toBe(true);
+  await context.close();
+});

@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ProductsScreen } from '../browsing/ProductsScreen';
+import { DownloadsScreen } from '../media/DownloadsScreen';
+import { EngineeringServicesScreen } from '../media/EngineeringServicesScreen';
+import { catalogueClient } from './CatalogueClient';
+import type { Result } from './result';
+
+jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('./CatalogueClient', () => ({
+  catalogueClient: {
+    categoriesFresh: jest.fn(),
+    downloads: jest.fn(),
+    engineeringServices: jest.fn(),
+  },
+}));
+
+// 23 Dec, 10:42 in the zone the tests run in.
+const NOW = new Date(2025, 11, 23, 10, 42).getTime();
+const OFFLINE_TEXT = 'Offline. Showing the catalogue as of 23 Dec, 10:42.';
+const UNREACHABLE_TEXT = 'Could not reach the catalogue. Showing it as of 23 Dec, 10:42.';
+
+type Read = jest.MockedFunction<() => Promise<Result<unknown[]>>>;
+const client = catalogueClient as unknown as Record<string, Read>;
+
+/** Lets the reads and the store writes that they start run to their end. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+type AnyScreen = ComponentType<{ navigation: never; route: never }>;
+
+function show(Screen: AnyScreen) {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  return render(
+    <Screen navigation={navigation as never} route={{ key: 'k', name: 'n' } as never} />,
+  );
+}
+
+beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
+afterEach(() => jest.restoreAllMocks());
+
+describe.each([
+  [
+    'Products',
+    ProductsScreen,
+    'categoriesFresh',
+    'categories',
+    { id: 1, name: 'Valves' },
+    'Valves',
+  ],
+  [
+    'Downloads',
+    DownloadsScreen,
+    'downloads',
+    'downloads',
+    { id: 7, title: 'Catalogue 2025' },
+    'Catalogue 2025',
+  ],
+  [
+    'Engineering services',
+    EngineeringServicesScreen,
+    'engineeringServices',
+    'engineering-services',
+    { id: 3, title: 'Valve Repair' },
+    'Valve Repair',
+  ],
+] as const)('the %s screen', (_name, Screen, read, kind, record, rowText) => {
+  test('shows its last reply under the banner while the read fails, and the live one after "Retry"', async () => {
+    client[read].mockResolvedValueOnce({ ok: true, value: [record] });
+    const first = show(Screen as AnyScreen);
+    await settle();
+    expect(screen.getByText(rowText)).toBeOnTheScreen();
+    first.unmount();
+    expect(await AsyncStorage.getItem(`catalogue-cache:${kind}`)).toBe(
+      JSON.stringify([1, NOW, [record]]),
+    );
+
+    // Next time, the same kind of read fails: first without any reply, then with an error reply.
+    client[read]
+      .mockResolvedValueOnce({ ok: false, problem: { kind: 'offline' } })
+      .mockResolvedValueOnce({ ok: false, problem: { kind: 'status', status: 503 } })
+      .mockResolvedValueOnce({ ok: true, value: [{ ...record, id: 8 }] });
+    jest.mocked(Date.now).mockReturnValue(NOW + 3 * 60 * 60 * 1000);
+    show(Screen as AnyScreen);
+    await settle();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(rowText)).toBeOnTheScreen();
+    expect(screen.queryByText(/Could not load/)).toBeNull();
+
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.queryByText(/Showing/)).toBeNull();
+    expect(screen.getByText(rowText)).toBeOnTheScreen();
+    expect(client[read]).toHaveBeenCalledTimes(4);
+  });
+
+  test('without a kept reply a failed read shows the failure as before', async () => {
+    client[read].mockResolvedValueOnce({ ok: false, problem: { kind: 'offline' } });
+    show(Screen as AnyScreen);
+    await settle();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Showing/)).toBeNull();
+  });
+});

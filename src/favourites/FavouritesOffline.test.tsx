@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { catalogueClient } from '../catalogue/CatalogueClient';
+import type { Category, Product } from '../catalogue/records';
+import { FavouritesScreen } from './FavouritesScreen';
+import { setStarred } from './FavouritesStore';
+
+jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../catalogue/CatalogueClient', () => ({
+  catalogueClient: { categories: jest.fn() },
+}));
+
+const categories = jest.mocked(catalogueClient.categories);
+
+const NOW = new Date(2025, 11, 23, 10, 42).getTime();
+
+const product = (id: number, name: string): Product => ({ id, name, brochure_file: null });
+const valve = product(1, 'Ball Valve');
+const pump = product(2, 'Dosing Pump');
+const hose = product(3, 'Hose');
+const catalogue: Category[] = [
+  { id: 10, name: 'Valves', products: [valve] },
+  { id: 11, name: 'Pumps', products: [pump, hose] },
+];
+
+/** Lets the reads and the store operations that they start run to their end. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function renderScreen() {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: (_type: 'focus', listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  render(<FavouritesScreen navigation={navigation as never} route={{} as never} />);
+  return { focus: () => act(() => listeners.forEach((listener) => listener())) };
+}
+
+beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
+afterEach(() => jest.restoreAllMocks());
+
+test('when the read fails, the starred products of the last catalogue read are listed under the banner', async () => {
+  await setStarred(valve, true);
+  categories.mockResolvedValueOnce({ ok: true, value: catalogue });
+  const { focus } = renderScreen();
+  await settle();
+  expect(screen.getByText('Ball Valve')).toBeOnTheScreen();
+
+  // Offline now: a product starred meanwhile is listed too, from the same kept catalogue.
+  await setStarred(pump, true);
+  categories.mockResolvedValueOnce({ ok: false, problem: { kind: 'timeout' } });
+  focus();
+  await settle();
+  expect(screen.getByText('Offline. Showing the catalogue as of 23 Dec, 10:42.')).toBeOnTheScreen();
+  expect(screen.getByText('Ball Valve')).toBeOnTheScreen();
+  expect(screen.getByText('Dosing Pump')).toBeOnTheScreen();
+  expect(screen.queryByText('Hose')).toBeNull();
+});
+
+test('with nothing starred and the read failing, the kept catalogue still says "No Favourites"', async () => {
+  categories.mockResolvedValueOnce({ ok: true, value: catalogue });
+  const { focus } = renderScreen();
+  await settle();
+  categories.mockResolvedValueOnce({ ok: false, problem: { kind: 'bad-reply' } });
+  focus();
+  await settle();
+  expect(
+    screen.getByText('Could not reach the catalogue. Showing it as of 23 Dec, 10:42.'),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('No Favourites')).toBeOnTheScreen();
+});

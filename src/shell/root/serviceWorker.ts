@@ -1,0 +1,2 @@
+/** Phones have the app on board: there is nothing to keep for offline use. */
+export function registerServiceWorker(): void {}
