@@ -76,6 +76,7 @@ export function OrderModal({ modalVisible, setInputModalVisible, itemId }: Order
               {...entry}
               value={form.fields[field]}
               onChangeText={(text) => form.change(field, text)}
+              editable={!form.sending}
               style={styles.order__field}
               labelStyle={styles.order__fieldLabel}
               inputStyle={styles.order__fieldInput}
@@ -86,6 +87,7 @@ export function OrderModal({ modalVisible, setInputModalVisible, itemId }: Order
             quantity={form.quantity}
             onDecrease={form.decrease}
             onIncrease={form.increase}
+            disabled={form.sending}
           />
           <PlaceOrderButton onPress={form.submit} sending={form.sending} />
         </ScrollView>
