@@ -129,7 +129,7 @@ describe('sends', () => {
   test.each([
     ['a 4xx with a JSON error', '{"error":"bad"}', 400, 'status'],
     ['a 5xx', 'Internal error', 503, 'status'],
-    ['a redirect that was not followed', '', 302, 'status'],
+    ['a redirect that was not followed', '', 302, 'redirect'],
   ])('%s is a failure', async (_case, body, status, kind) => {
     const { fetchFn } = fakeFetch(body, status);
     expect(await client(fetchFn).orderInquiry(order)).toMatchObject({
@@ -138,8 +138,10 @@ describe('sends', () => {
     });
   });
 
-  test('a 2xx without a JSON body still succeeds', async () => {
-    const { fetchFn } = fakeFetch('', 200);
+  test('an empty 204 succeeds, with no value', async () => {
+    const fetchFn = jest.fn(
+      async () => new Response(null, { status: 204 }),
+    ) as unknown as typeof fetch;
     expect(await client(fetchFn).orderInquiry(order)).toEqual({ ok: true, value: null });
   });
 

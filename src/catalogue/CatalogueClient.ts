@@ -23,10 +23,19 @@ export type CatalogueClient = {
   downloads(): Promise<Result<DownloadItem[]>>;
   engineeringServices(): Promise<Result<EngineeringService[]>>;
   search(text: string): Promise<Result<SearchResponse>>;
-  /** Succeeds only on a 2xx reply; the value is the reply's JSON (null when it had none). */
-  orderInquiry(body: OrderInquiryBody): Promise<Result<unknown>>;
-  sendMessage(body: MessageBody): Promise<Result<unknown>>;
+  /**
+   * Succeeds only on a 2xx reply whose body is JSON, or an empty 204; the value is the reply's
+   * JSON (null for the 204), which carries the send's `reference` (see `sendReference`).
+   * `idempotencyKey`, when given, goes out as the "Idempotency-Key" header.
+   */
+  orderInquiry(body: OrderInquiryBody, idempotencyKey?: string): Promise<Result<unknown>>;
+  sendMessage(body: MessageBody, idempotencyKey?: string): Promise<Result<unknown>>;
 };
+
+/** The reference an accepted send's reply gives the customer to quote ("OT-24F7K2"), or null. */
+export function sendReference(reply: unknown): string | null {
+  return isObject(reply) && typeof reply.reference === 'string' ? reply.reference : null;
+}
 
 export type ClientOptions = TimedFetchOptions & {
   baseUrl: string;
@@ -38,7 +47,7 @@ const SEND_HEADERS = {
   'Content-Type': 'application/json',
 };
 
-type Reply = { status: number; body: unknown; parsed: boolean };
+type Reply = { status: number; body: unknown; parsed: boolean; empty: boolean };
 
 const NOT_JSON = Symbol('not JSON');
 
@@ -54,16 +63,28 @@ export function createCatalogueClient(options: ClientOptions): CatalogueClient {
   const { fetchFn, timeoutMs } = options;
   const now = options.now ?? Date.now;
 
+  // No request follows a redirect: a send would carry the customer's details to whatever host
+  // the redirect names. On the web a manual redirect is an opaque reply with status 0; on the
+  // phones expo's fetch hands back the 3xx itself.
   async function exchange(url: string, init: RequestInit): Promise<Result<Reply>> {
-    const reply = await fetchWithTimeout(url, init, { fetchFn, timeoutMs });
+    const reply = await fetchWithTimeout(
+      url,
+      { ...init, redirect: 'manual' },
+      { fetchFn, timeoutMs },
+    );
     if (!reply.ok) return reply;
-    const body = parseJson(reply.value.text);
+    const { status, text } = reply.value;
+    if (status === 0 || (status >= 300 && status <= 399)) {
+      return { ok: false, problem: { kind: 'redirect', status } };
+    }
+    const body = parseJson(text);
     return {
       ok: true,
       value: {
-        status: reply.value.status,
+        status,
         body: body === NOT_JSON ? null : body,
         parsed: body !== NOT_JSON,
+        empty: text === '',
       },
     };
   }
@@ -85,10 +106,10 @@ export function createCatalogueClient(options: ClientOptions): CatalogueClient {
     return { ok: true, value: reply.value.body.data as T[] };
   }
 
-  async function send(path: string, body: object): Promise<Result<unknown>> {
+  async function send(path: string, body: object, key?: string): Promise<Result<unknown>> {
     const reply = await exchange(`${options.baseUrl}${path}`, {
       method: 'POST',
-      headers: SEND_HEADERS,
+      headers: key === undefined ? SEND_HEADERS : { ...SEND_HEADERS, 'Idempotency-Key': key },
       body: JSON.stringify(body),
     });
     if (!reply.ok) {
@@ -96,8 +117,14 @@ export function createCatalogueClient(options: ClientOptions): CatalogueClient {
       return reply;
     }
     log(reply.value.body);
-    const { status } = reply.value;
+    const { status, parsed, empty } = reply.value;
     if (status < 200 || status > 299) return { ok: false, problem: { kind: 'status', status } };
+    // A 2xx page that is not JSON comes from something between the phone and the server (a
+    // hotel's or an airport's log-in page), so the send never arrived.
+    if (!parsed && !(status === 204 && empty)) {
+      log('error', 'not JSON');
+      return { ok: false, problem: { kind: 'bad-reply', detail: 'not JSON' } };
+    }
     return { ok: true, value: reply.value.body };
   }
 
@@ -117,8 +144,8 @@ export function createCatalogueClient(options: ClientOptions): CatalogueClient {
       }
       return { ok: true, value: reply.value.body as SearchResponse };
     },
-    orderInquiry: (body) => send('order-inquiry', body),
-    sendMessage: (body) => send('send-us-a-message', body),
+    orderInquiry: (body, key) => send('order-inquiry', body, key),
+    sendMessage: (body, key) => send('send-us-a-message', body, key),
   };
 }
 

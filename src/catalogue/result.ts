@@ -6,6 +6,11 @@ export type Problem =
   | { kind: 'timeout' }
   /** A reply without the shape its reader needs. */
   | { kind: 'bad-reply'; detail?: string }
+  /**
+   * A redirect, which is never followed: a 3xx, or on the web the opaque reply (status 0) that
+   * a manual redirect gives.
+   */
+  | { kind: 'redirect'; status: number }
   /** A send that the server refused with this status. */
   | { kind: 'status'; status: number };
 

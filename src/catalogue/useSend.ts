@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { log } from '../shell/kit/log';
 import { useIsMounted } from '../shell/kit/useIsMounted';
+import { newRequestKey } from './requestKey';
 import type { Result } from './result';
 
 export type Send = {
@@ -9,29 +11,52 @@ export type Send = {
   /** The same, read at once: presses arrive faster than re-renders. */
   busy: () => boolean;
   /**
-   * Runs one send at a time. Resolves to its result, or to null when another send was already
-   * on its way or the form's screen went away meanwhile (then nothing may be touched).
+   * Runs one send at a time. `content` is what is sent, as text: the request gets the
+   * "Idempotency-Key" of that content, the same for every retry of it until one succeeds.
+   * Resolves to the request's result (a request that throws is a failed one), or to null when
+   * another send was already on its way or the form's screen went away meanwhile (then nothing
+   * may be touched).
    */
-  send: <T>(request: () => Promise<Result<T>>) => Promise<Result<T> | null>;
+  send: <T>(
+    content: string,
+    request: (idempotencyKey: string) => Promise<Result<T>>,
+  ) => Promise<Result<T> | null>;
 };
 
 /** A form's waited-for send. */
 export function useSend(): Send {
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
+  // The key of the content last sent without success. A send whose reply was lost may still
+  // have been stored; its retry under the same key is answered with the first reply instead of
+  // being stored twice.
+  const pending = useRef<{ content: string; key: string } | null>(null);
   const isMounted = useIsMounted();
 
   const busy = useCallback(() => inFlight.current, []);
   const send = useCallback(
-    async <T>(request: () => Promise<Result<T>>): Promise<Result<T> | null> => {
+    async <T>(
+      content: string,
+      request: (idempotencyKey: string) => Promise<Result<T>>,
+    ): Promise<Result<T> | null> => {
       if (inFlight.current) return null;
       inFlight.current = true;
       setSending(true);
-      const result = await request();
-      inFlight.current = false;
-      if (!isMounted()) return null;
-      setSending(false);
-      return result;
+      let result: Result<T>;
+      try {
+        if (pending.current?.content !== content) {
+          pending.current = { content, key: newRequestKey() };
+        }
+        result = await request(pending.current.key);
+        if (result.ok) pending.current = null;
+      } catch (error) {
+        log('error', String(error));
+        result = { ok: false, problem: { kind: 'offline', detail: String(error) } };
+      } finally {
+        inFlight.current = false;
+        if (isMounted()) setSending(false);
+      }
+      return isMounted() ? result : null;
     },
     [isMounted],
   );

@@ -7,6 +7,8 @@ export type FieldEntry<Field extends string> = {
   label: string;
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
+  /** The most UTF-16 units the input takes; longer text, a paste too, is cut there. */
+  maxLength?: number;
 };
 
 export type FormFieldProps = {
@@ -15,6 +17,8 @@ export type FormFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  /** The most UTF-16 units the input takes; longer text, a paste too, is cut there. */
+  maxLength?: number;
   /** The text under the input; nothing shows while it is unset. */
   error?: string;
   editable?: boolean;
@@ -32,6 +36,7 @@ export function FormField({
   value,
   onChangeText,
   keyboardType,
+  maxLength,
   error,
   editable,
   style,
@@ -49,6 +54,7 @@ export function FormField({
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         editable={editable}
         accessibilityLabel={label}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}

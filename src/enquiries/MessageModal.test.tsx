@@ -214,18 +214,24 @@ describe('a submit that passes every test', () => {
     expect(alerts()).toEqual(['Message Sent']);
   });
 
-  test.each<[string, Reply]>([
-    ['no connection', { ok: false, problem: { kind: 'offline' } }],
-    ['a refusal of the server', { ok: false, problem: { kind: 'status', status: 500 } }],
-  ])('and fails on %s keeps the form open as typed, and says so', async (_case, reply) => {
+  test.each<[string, Reply, string]>([
+    [
+      'no connection',
+      { ok: false, problem: { kind: 'offline' } },
+      'Could not send your message. Please check your connection and try again.',
+    ],
+    [
+      'a refusal of the server',
+      { ok: false, problem: { kind: 'status', status: 500 } },
+      'The server could not take your message right now. Please try again later.',
+    ],
+  ])('and fails on %s keeps the form open as typed, and says so', async (_case, reply, text) => {
     const replies = server();
     const { setModalVisible, setVisible } = await renderForm(true);
     type(VALID);
     submit();
     await replies.answer(0, reply);
-    expect(alerts()).toEqual([
-      'Could not send your message. Please check your connection and try again.',
-    ]);
+    expect(alerts()).toEqual([text]);
     expect(setModalVisible).not.toHaveBeenCalled();
     expect(setVisible).not.toHaveBeenCalled();
     expect((Object.keys(LABELS) as Field[]).map(value)).toEqual(Object.values(VALID));

@@ -4,6 +4,7 @@ import { green } from '../shell/kit/colours';
 import { ModalCard } from '../shell/kit/ModalCard';
 import type { FieldEntry } from './FormField';
 import { FormField } from './FormField';
+import { FORM_FIELD_MAX_LENGTH as MAX } from './inputRules';
 import type { MessageField as FieldName } from './useMessageForm';
 import { FIELD_REQUIRED_TEXT, useMessageForm } from './useMessageForm';
 
@@ -18,17 +19,29 @@ export type MessageModalProps = {
 };
 
 const FIELDS: FieldEntry<FieldName>[] = [
-  { field: 'name', label: 'Name', placeholder: 'User Name' },
-  { field: 'companyName', label: 'Company Name', placeholder: 'XYZ Digital' },
-  { field: 'phone', label: 'Phone Number', placeholder: '000 0000 000', keyboardType: 'numeric' },
+  { field: 'name', label: 'Name', placeholder: 'User Name', maxLength: MAX.name },
+  {
+    field: 'companyName',
+    label: 'Company Name',
+    placeholder: 'XYZ Digital',
+    maxLength: MAX.companyName,
+  },
+  {
+    field: 'phone',
+    label: 'Phone Number',
+    placeholder: '000 0000 000',
+    keyboardType: 'numeric',
+    maxLength: MAX.phone,
+  },
   {
     field: 'email',
     label: 'Email',
     placeholder: 'name@example.com',
     keyboardType: 'email-address',
+    maxLength: MAX.email,
   },
-  { field: 'location', label: 'Location', placeholder: 'Your Location' },
-  { field: 'message', label: 'Message', placeholder: 'Type here...' },
+  { field: 'location', label: 'Location', placeholder: 'Your Location', maxLength: MAX.location },
+  { field: 'message', label: 'Message', placeholder: 'Type here...', maxLength: MAX.message },
 ];
 
 /** The call-back request (no message field) or message form, over the More information screen. */

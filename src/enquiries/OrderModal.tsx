@@ -13,6 +13,7 @@ import { PRIMARY } from '../shell/kit/fonts';
 import { ModalCard } from '../shell/kit/ModalCard';
 import type { FieldEntry } from './FormField';
 import { FormField } from './FormField';
+import { FORM_FIELD_MAX_LENGTH as MAX } from './inputRules';
 import { PlaceOrderButton } from './PlaceOrderButton';
 import { QuantityStepper } from './QuantityStepper';
 import type { OrderFields } from './useOrderForm';
@@ -26,16 +27,28 @@ export type OrderModalProps = {
 };
 
 const FIELDS: FieldEntry<keyof OrderFields>[] = [
-  { field: 'name', label: 'Name*', placeholder: 'Name' },
-  { field: 'companyName', label: 'Company Name', placeholder: 'XYZ Digital' },
-  { field: 'phone', label: 'Phone Number*', placeholder: '000 0000 000', keyboardType: 'numeric' },
+  { field: 'name', label: 'Name*', placeholder: 'Name', maxLength: MAX.name },
+  {
+    field: 'companyName',
+    label: 'Company Name',
+    placeholder: 'XYZ Digital',
+    maxLength: MAX.companyName,
+  },
+  {
+    field: 'phone',
+    label: 'Phone Number*',
+    placeholder: '000 0000 000',
+    keyboardType: 'numeric',
+    maxLength: MAX.phone,
+  },
   {
     field: 'email',
     label: 'Email*',
     placeholder: 'name@example.com',
     keyboardType: 'email-address',
+    maxLength: MAX.email,
   },
-  { field: 'location', label: 'Location*', placeholder: 'Your Location' },
+  { field: 'location', label: 'Location*', placeholder: 'Your Location', maxLength: MAX.location },
 ];
 
 const cardSize = (window: ScaledSize) => ({
@@ -76,6 +89,7 @@ export function OrderModal({ modalVisible, setInputModalVisible, itemId }: Order
               {...entry}
               value={form.fields[field]}
               onChangeText={(text) => form.change(field, text)}
+              editable={!form.sending}
               style={styles.order__field}
               labelStyle={styles.order__fieldLabel}
               inputStyle={styles.order__fieldInput}
@@ -86,6 +100,7 @@ export function OrderModal({ modalVisible, setInputModalVisible, itemId }: Order
             quantity={form.quantity}
             onDecrease={form.decrease}
             onIncrease={form.increase}
+            disabled={form.sending}
           />
           <PlaceOrderButton onPress={form.submit} sending={form.sending} />
         </ScrollView>

@@ -6,17 +6,26 @@ export type QuantityStepperProps = {
   quantity: number;
   onDecrease: () => void;
   onIncrease: () => void;
+  /** Both buttons take no press, as while the form sends. */
+  disabled?: boolean;
 };
 
 /** Minus, the quantity, plus. */
-export function QuantityStepper({ quantity, onDecrease, onIncrease }: QuantityStepperProps) {
+export function QuantityStepper({
+  quantity,
+  onDecrease,
+  onIncrease,
+  disabled = false,
+}: QuantityStepperProps) {
   return (
     <View style={styles.stepper__row}>
       <Pressable
         style={styles.stepper__button}
         onPress={onDecrease}
+        disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel="Decrease quantity"
+        accessibilityState={{ disabled }}
       >
         <Image source={require('../HDIcons/icon-minus.png')} style={styles.stepper__icon} />
       </Pressable>
@@ -28,8 +37,10 @@ export function QuantityStepper({ quantity, onDecrease, onIncrease }: QuantitySt
       <Pressable
         style={styles.stepper__button}
         onPress={onIncrease}
+        disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
+        accessibilityState={{ disabled }}
       >
         <Image source={require('../HDIcons/icon-plus.png')} style={styles.stepper__icon} />
       </Pressable>

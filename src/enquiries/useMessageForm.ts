@@ -5,12 +5,12 @@ import type { MessageBody } from '../catalogue/records';
 import { useSend } from '../catalogue/useSend';
 import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
+import { wellFormed } from '../shell/kit/wellFormed';
 import { changeField, emailProblem } from './inputRules';
+import { MESSAGE_FAILURE_TEXTS, sendFailureText } from './sendFailure';
 
 export const FIELD_REQUIRED_TEXT = 'Field Required';
 export const MESSAGE_SENT_TEXT = 'Message Sent';
-export const SEND_FAILED_TEXT =
-  'Could not send your message. Please check your connection and try again.';
 
 export type MessageFields = {
   name: string;
@@ -80,15 +80,18 @@ export function missingRequired(fields: MessageFields, renderMessage: boolean): 
   return required.some((field) => trimWhiteSpace(fields[field]) === '');
 }
 
-/** The "send-us-a-message" body: every field as typed, untrimmed, in the order the server reads. */
+/**
+ * The "send-us-a-message" body: every field as typed, untrimmed, in the order the server reads,
+ * but for a lone surrogate, which the server refuses and which becomes U+FFFD.
+ */
 export function messageBody(fields: MessageFields): MessageBody {
   return {
-    name: fields.name,
-    company_name: fields.companyName,
+    name: wellFormed(fields.name),
+    company_name: wellFormed(fields.companyName),
     phone: fields.phone,
-    email: fields.email,
-    location: fields.location,
-    message: fields.message,
+    email: wellFormed(fields.email),
+    location: wellFormed(fields.location),
+    message: wellFormed(fields.message),
   };
 }
 
@@ -106,7 +109,8 @@ export type MessageForm = {
 /**
  * The message form's state. A form that passes every test is sent and waited for: only a reply
  * that the server accepted closes and empties it and tells the customer "Message Sent"; a failed
- * send keeps every field as typed, so a message is never lost while the customer is told it went.
+ * send keeps every field as typed and says why, so a message is never lost while the customer is
+ * told it went. A retry of the same message carries the same "Idempotency-Key".
  */
 export function useMessageForm(
   renderMessage: boolean,
@@ -138,11 +142,12 @@ export function useMessageForm(
       return;
     }
     const body = messageBody(fields);
-    log('params--', JSON.stringify(body));
-    const reply = await send(() => catalogueClient.sendMessage(body));
+    const content = JSON.stringify(body);
+    log('params--', content);
+    const reply = await send(content, (key) => catalogueClient.sendMessage(body, key));
     if (!reply) return;
     if (!reply.ok) {
-      showAlert(SEND_FAILED_TEXT);
+      showAlert(sendFailureText(reply.problem, MESSAGE_FAILURE_TEXTS));
       return;
     }
     setModalVisible(false);

@@ -5,12 +5,13 @@ import type { OrderInquiryBody, RecordId } from '../catalogue/records';
 import { useSend } from '../catalogue/useSend';
 import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
+import { wellFormed } from '../shell/kit/wellFormed';
 import { changeField, emailProblem } from './inputRules';
+import { QUANTITY_MAX } from './limits';
+import { ORDER_FAILURE_TEXTS, sendFailureText } from './sendFailure';
 
 export const REQUIRED_TEXT = 'Complete required inputs';
 export const ZERO_QUANTITY_TEXT = 'Quantity can not be zero';
-export const SEND_FAILED_TEXT =
-  'Could not send your enquiry. Please check your connection and try again.';
 
 export type OrderFields = {
   name: string;
@@ -33,7 +34,20 @@ export function orderProblem(fields: OrderFields, quantity: number): string | nu
   return null;
 }
 
-/** The "order-inquiry" body; the field order is the one the server reads. */
+/** The stepper's plus: one more, up to the most the server takes. */
+export function increased(quantity: number): number {
+  return quantity < QUANTITY_MAX ? quantity + 1 : quantity;
+}
+
+/** The stepper's minus: one less, down to 0. */
+export function decreased(quantity: number): number {
+  return quantity > 0 ? quantity - 1 : quantity;
+}
+
+/**
+ * The "order-inquiry" body; the field order is the one the server reads. Texts go as typed,
+ * but for a lone surrogate, which the server refuses and which becomes U+FFFD.
+ */
 export function orderBody(
   itemId: RecordId,
   fields: OrderFields,
@@ -42,11 +56,11 @@ export function orderBody(
   return {
     product_id: itemId,
     quantity,
-    name: fields.name,
-    company_name: fields.companyName,
+    name: wellFormed(fields.name),
+    company_name: wellFormed(fields.companyName),
     phone: fields.phone,
-    email: fields.email,
-    location: fields.location,
+    email: wellFormed(fields.email),
+    location: wellFormed(fields.location),
   };
 }
 
@@ -65,8 +79,10 @@ export type OrderForm = {
 
 /**
  * The order form's state. A valid form is sent and waited for: only a reply that the server
- * accepted empties and hides the form; a failed send keeps everything as typed, so the
- * enquiry is never lost while the customer is told it was received.
+ * accepted empties and hides the form; a failed send keeps everything as typed and says why,
+ * so the enquiry is never lost while the customer is told it was received. A retry of the
+ * same enquiry carries the same "Idempotency-Key", so a send whose reply was lost is not
+ * stored twice.
  */
 export function useOrderForm(
   itemId: RecordId,
@@ -89,11 +105,12 @@ export function useOrderForm(
       return;
     }
     const body = orderBody(itemId, fields, quantity);
-    log('params--', JSON.stringify(body));
-    const reply = await send(() => catalogueClient.orderInquiry(body));
+    const content = JSON.stringify(body);
+    log('params--', content);
+    const reply = await send(content, (key) => catalogueClient.orderInquiry(body, key));
     if (!reply) return;
     if (!reply.ok) {
-      showAlert(SEND_FAILED_TEXT);
+      showAlert(sendFailureText(reply.problem, ORDER_FAILURE_TEXTS));
       return;
     }
     reset();
@@ -107,8 +124,8 @@ export function useOrderForm(
     change: (field, text) => {
       changeField(field, text, (value) => setFields((current) => ({ ...current, [field]: value })));
     },
-    increase: () => setQuantity((n) => n + 1),
-    decrease: () => setQuantity((n) => (n > 0 ? n - 1 : n)),
+    increase: () => setQuantity(increased),
+    decrease: () => setQuantity(decreased),
     submit: () => void submit(),
     close: () => {
       if (busy()) return;

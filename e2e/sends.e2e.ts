@@ -1,0 +1,230 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Page, Request } from 'playwright-core';
+
+import { Store } from '../server/src/store';
+
+import type { AppPage } from './support';
+import { ORIGIN, serverAndBrowser } from './support';
+
+const session = serverAndBrowser();
+
+const CATEGORY = 'Valves';
+const PRODUCT = { id: 1001, name: 'Gate Valve 2" / PN16' };
+
+const ORDER_FAILED = 'Could not send your enquiry. Please check your connection and try again.';
+const MESSAGE_FAILED = 'Could not send your message. Please check your connection and try again.';
+const TOO_MANY = 'Too many sends in a short time. Please wait a minute and try again.';
+const SNACKBAR = 'Thankyou! Message has been delivered';
+
+/** The element on the top screen (screens under it stay in the page, hidden). */
+function onTop(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').last();
+}
+
+function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).locator('visible=true').first();
+}
+
+/** Browser dialogs (the web form of the app's alerts), answered and kept in order. */
+function collectDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  return dialogs;
+}
+
+async function waitFor(condition: () => boolean, what: string, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function fill(page: Page, fields: Record<string, string>) {
+  for (const [label, text] of Object.entries(fields)) await field(page, label).fill(text);
+}
+
+async function values(page: Page, labels: string[]) {
+  const read: Record<string, string> = {};
+  for (const label of labels) read[label] = await field(page, label).inputValue();
+  return read;
+}
+
+/** What the server holds, read through its own store. */
+function stored() {
+  const store = new Store(session.server.dbPath);
+  try {
+    return { orders: store.orderInquiries(), messages: store.messages() };
+  } finally {
+    store.close();
+  }
+}
+
+const ORDER_TYPED = {
+  'Name*': 'Amal Haddad',
+  'Company Name': 'Gulf Pipes LLC',
+  'Phone Number*': '0501234567',
+  'Email*': 'amal@gulfpipes.example',
+  'Location*': 'Dubai',
+};
+
+const MESSAGE_TYPED = {
+  Name: 'Asha Menon',
+  'Company Name': 'Gulf Pipes LLC',
+  'Phone Number': '0501234567',
+  Email: 'asha@gulfpipes.ae',
+  Location: 'Dubai',
+  Message: 'Quote for 40 gate valves, please.',
+};
+
+/**
+ * The app at `route` with the page's content security policy taken off, and leave to reach
+ * another local address. The policy's connect-src alone would stop a post to another host on
+ * the web; without it only the app's own refusal to follow a redirect stands, as on the phones,
+ * where there is no such policy.
+ */
+async function openWithoutPagePolicy(route: string): Promise<AppPage> {
+  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 } });
+  await context.grantPermissions(['local-network-access']);
+  await context.route(`${ORIGIN}${route}`, async (document) => {
+    const response = await document.fetch();
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await document.fulfill({ response, headers });
+  });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(`${ORIGIN}${route}`);
+  return { context, page, logs };
+}
+
+async function openMessageForm(page: Page) {
+  await button(page, 'Send us a message').click();
+  await onTop(page, 'Send Us a Message').waitFor();
+}
+
+test('an enquiry whose reply is lost is stored once: the retry under the same key gets the first reply', async () => {
+  const { page, context } = await session.open('/products');
+  const dialogs = collectDialogs(page);
+  const sends: Request[] = [];
+  let loseReply = true;
+  // The server stores the first enquiry, but the browser sees the connection drop.
+  await page.route('**/app-admin/api/order-inquiry', async (route) => {
+    sends.push(route.request());
+    if (!loseReply) return route.continue();
+    loseReply = false;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+
+  await onTop(page, CATEGORY).click();
+  await onTop(page, PRODUCT.name).click();
+  await button(page, 'Place Order').click();
+  await field(page, 'Name*').waitFor();
+  await fill(page, ORDER_TYPED);
+  await button(page, 'Increase quantity').click();
+  await button(page, 'Increase quantity').click();
+  await button(page, 'Place Order').click();
+
+  await waitFor(() => dialogs.length === 1, 'the failure alert');
+  expect(dialogs).toEqual([ORDER_FAILED]);
+  expect(await values(page, Object.keys(ORDER_TYPED))).toEqual(ORDER_TYPED);
+  expect(await onTop(page, '2').isVisible()).toBe(true);
+  expect(stored().orders).toHaveLength(1);
+
+  await button(page, 'Place Order').click();
+  await onTop(page, 'We have received your order').waitFor();
+  expect(dialogs).toEqual([ORDER_FAILED]);
+
+  expect(sends).toHaveLength(2);
+  const [first, retry] = await Promise.all(sends.map((send) => send.allHeaders()));
+  expect(first['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+  expect(retry['idempotency-key']).toBe(first['idempotency-key']);
+  const { orders } = stored();
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({
+    product_id: PRODUCT.id,
+    quantity: 2,
+    name: 'Amal Haddad',
+    email: 'amal@gulfpipes.example',
+  });
+  await context.close();
+});
+
+test('a 429 to the message form says to wait, and keeps every field', async () => {
+  const { page, context } = await session.open('/more-information');
+  const dialogs = collectDialogs(page);
+  const before = stored().messages.length;
+  await page.route('**/app-admin/api/send-us-a-message', (route) =>
+    route.fulfill({
+      status: 429,
+      headers: { 'Retry-After': '60' },
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ error: 'Too many requests: try again in 60 seconds' }),
+    }),
+  );
+
+  await openMessageForm(page);
+  await fill(page, MESSAGE_TYPED);
+  await button(page, 'Submit').click();
+  await waitFor(() => dialogs.length === 1, 'the alert');
+  expect(dialogs).toEqual([TOO_MANY]);
+  expect(await values(page, Object.keys(MESSAGE_TYPED))).toEqual(MESSAGE_TYPED);
+  expect(await page.getByText(SNACKBAR).count()).toBe(0);
+  expect(stored().messages).toHaveLength(before);
+  await context.close();
+});
+
+test('a 307 that sends the message to another host is not followed: nothing is posted there, and the form is kept', async () => {
+  // The other host, which records whatever reaches it (a CORS preflight included).
+  const reached: string[] = [];
+  const elsewhere = http.createServer((request, response) => {
+    reached.push(`${request.method} ${request.url}`);
+    response.writeHead(200, {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': '*',
+      'Content-Type': 'application/json',
+    });
+    response.end('{"status":"success"}');
+  });
+  await new Promise<void>((resolve) => elsewhere.listen(0, resolve));
+  const { port } = elsewhere.address() as AddressInfo;
+
+  try {
+    const { page, context } = await openWithoutPagePolicy('/more-information');
+    const dialogs = collectDialogs(page);
+    const before = stored().messages.length;
+    await page.route('**/app-admin/api/send-us-a-message', (route) =>
+      route.fulfill({
+        status: 307,
+        headers: { Location: `http://localhost:${port}/collect` },
+        body: '',
+      }),
+    );
+
+    await openMessageForm(page);
+    await fill(page, MESSAGE_TYPED);
+    await button(page, 'Submit').click();
+    await waitFor(() => dialogs.length === 1, 'the alert');
+    expect(dialogs).toEqual([MESSAGE_FAILED]);
+    expect(await values(page, Object.keys(MESSAGE_TYPED))).toEqual(MESSAGE_TYPED);
+    expect(await page.getByText(SNACKBAR).count()).toBe(0);
+    // Time for a followed redirect to have arrived, had there been one.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(reached).toEqual([]);
+    expect(stored().messages).toHaveLength(before);
+    await context.close();
+  } finally {
+    await new Promise((resolve) => elsewhere.close(resolve));
+  }
+});
