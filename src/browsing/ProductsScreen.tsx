@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import { LoadStatus } from '../shell/kit/LoadStatus';
 import type { Category } from '../catalogue/records';
+import { categoryProducts, rowKey, shownText, textField } from '../catalogue/records';
 import { useLoad } from '../catalogue/useLoad';
 import { grey } from '../shell/kit/colours';
 import { PRIMARY } from '../shell/kit/fonts';
@@ -23,8 +24,6 @@ async function loadCategories() {
   return reply;
 }
 
-const keyOf = (category: Category) => String(category.id);
-
 /** The catalogue's categories, read fresh each time the screen is created. */
 export function ProductsScreen({ navigation }: Props) {
   const load = useLoad(loadCategories);
@@ -32,10 +31,10 @@ export function ProductsScreen({ navigation }: Props) {
   const renderItem = useCallback(
     ({ item }: { item: Category }) => (
       <CatalogueRow
-        name={item.name}
-        img={item.image}
-        items={Array.isArray(item.products) ? item.products : []}
-        desc={item.description ?? ''}
+        name={shownText(item.name)}
+        img={textField(item, 'image')}
+        items={categoryProducts(item)}
+        desc={textField(item, 'description') ?? ''}
         navigation={navigation}
         item={item}
       />
@@ -53,7 +52,7 @@ export function ProductsScreen({ navigation }: Props) {
       <FlatList
         style={styles.products__list}
         data={load.value}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
       />
     );

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Product } from '../catalogue/records';
-import { isObject } from '../catalogue/records';
+import { isObject, shownText } from '../catalogue/records';
 import { log } from '../shell/kit/log';
 
 // The layout already on customers' phones, kept byte for byte: the record under the product's
@@ -41,7 +41,7 @@ export async function readStar(name: string): Promise<boolean | undefined> {
  * state of the last one.
  */
 export async function setStarred(product: Product, starred: boolean): Promise<boolean> {
-  const { name } = product;
+  const name = shownText(product.name);
   try {
     await AsyncStorage.setItem(flagKey(name), JSON.stringify(starred));
   } catch (error) {
