@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Deferred } from '../../test/harness';
-import { captureLog, deferred, fetchMock, renderScreen } from '../../test/harness';
+import { captureLog, deferred, fetchMock, renderScreen, settle } from '../../test/harness';
 import { SearchScreen } from './SearchScreen';
 
 let requests: { path: string; reply: Deferred<Response> }[];
@@ -27,6 +27,8 @@ async function search(text: string) {
   const bar = screen.getByPlaceholderText('Search');
   await act(async () => fireEvent.changeText(bar, text));
   await act(async () => fireEvent(bar, 'submitEditing'));
+  // The list lays its rows out in batches of its own after a render.
+  await settle();
 }
 
 test.each(['.', '..'])('%j is never sent: no spinner, and "No results found"', async (text) => {
@@ -52,6 +54,7 @@ test.each([
       reply.resolve(new Response('{"products":[],"categories":[]}'));
     }
   });
+  await settle();
   expect(loading()).toBeNull();
   expect(screen.getByText('No results found')).toBeOnTheScreen();
 });
