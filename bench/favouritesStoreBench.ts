@@ -98,7 +98,8 @@ export async function runStoreBench(): Promise<void> {
   provide('@react-native-async-storage/async-storage', { __esModule: true, default: facade });
 
   const { MULTI_GET_BATCH, loadFavourites } = await import('../src/favourites/FavouritesStore');
-  const { catalogueNames, favouriteKeys } = await import('../src/favourites/useFavourites');
+  const { catalogueNames } = await import('../src/favourites/useFavourites');
+  const { rowKey } = await import('../src/catalogue/records');
 
   /**
    * The catalogue reply's text in hand -> the list's rows and keys, as the Favourites screen
@@ -111,7 +112,7 @@ export async function runStoreBench(): Promise<void> {
       const start = performance.now();
       const categories = JSON.parse(reply) as Category[];
       const favourites = await loadFavourites(catalogueNames(categories), batchSize);
-      favouriteKeys(favourites);
+      favourites.map(rowKey);
       const took = performance.now() - start;
       if (favourites.map((product) => product.name).join('\n') !== expected) {
         throw new Error(`unexpected favourites: ${favourites.length}`);

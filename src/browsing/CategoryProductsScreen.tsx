@@ -2,13 +2,12 @@ import { useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../catalogue/records';
+import { rowKey } from '../catalogue/records';
 import { DetailHeader } from '../shell/kit/DetailHeader';
 import type { CatalogueScreenProps } from '../shell/navigation/types';
 import { ProductRow } from './ProductRow';
 
 type Props = CatalogueScreenProps<'ProductsListItems'>;
-
-const keyOf = (product: Product) => String(product.id);
 
 /** The products of one category, as handed over by the category row. Sends no request. */
 export function CategoryProductsScreen({ navigation, route }: Props) {
@@ -32,7 +31,7 @@ export function CategoryProductsScreen({ navigation, route }: Props) {
       <FlatList
         style={styles.categoryProducts__list}
         data={items}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         initialNumToRender={12}
         maxToRenderPerBatch={12}

@@ -29,7 +29,7 @@ const orderInquiry = catalogueClient.orderInquiry as jest.MockedFunction<
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const openURL = jest.spyOn(Linking, 'openURL');
 
-const valve: Product = {
+const valve = {
   id: 41,
   name: 'Gate Valve PN16',
   description:
@@ -41,7 +41,7 @@ const valve: Product = {
   ],
   brochure_file: 'https://docs.example/gv-brochure.pdf',
   chart: 'https://docs.example/gv-chart.pdf',
-};
+} satisfies Product;
 
 const CATEGORY_DESC = '<p>Valves for water&nbsp;networks</p>\n<p>Made to order<br></p>';
 

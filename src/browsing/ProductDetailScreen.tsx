@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import RenderHtml from 'react-native-render-html';
 
 import { categoryParagraphs } from '../catalogue/markupCleaning';
+import { productImages, recordId, shownText, textField } from '../catalogue/records';
 import { OrderConfirmation } from '../enquiries/OrderConfirmation';
 import { OrderModal } from '../enquiries/OrderModal';
 import { PlaceOrderButton } from '../enquiries/PlaceOrderButton';
@@ -36,12 +37,10 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   const [orderVisible, setOrderVisible] = useState(false);
   const [confirmationVisible, setConfirmationVisible] = useState(false);
 
-  const pictures = useMemo(
-    () => (item.product_images ?? []).map((picture) => picture.image),
-    [item.product_images],
-  );
+  const pictures = useMemo(() => productImages(item).map((picture) => picture.image), [item]);
   const lines = useMemo(() => categoryParagraphs(desc), [desc]);
-  const html = useMemo(() => ({ html: item.description ?? '' }), [item.description]);
+  const html = useMemo(() => ({ html: textField(item, 'description') ?? '' }), [item]);
+  const title = shownText(item.name);
 
   const setInputModalVisible = (visible: boolean, closedOnly: boolean) => {
     setOrderVisible(visible);
@@ -50,7 +49,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.detail__container}>
-      <DetailHeader title={item.name} onSearch={() => navigation.navigate('Search')} />
+      <DetailHeader title={title} onSearch={() => navigation.navigate('Search')} />
       <ScrollView style={styles.detail__scroll}>
         <View style={styles.detail__starStrip}>
           <IconButton
@@ -63,7 +62,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
           />
         </View>
         <ImageSlider images={pictures} dotColor="red" inactiveDotColor="grey" />
-        <Text style={styles.detail__name}>{item.name}</Text>
+        <Text style={styles.detail__name}>{title}</Text>
         <View style={styles.detail__rule} />
         <View style={styles.detail__greenBar} />
         <Text style={styles.detail__featuresHeading}>Features and Benefits</Text>
@@ -81,7 +80,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
             icon="download"
             fabBtnPress={() => {
               log('Download');
-              openAddress(item.brochure_file);
+              openAddress(textField(item, 'brochure_file'));
             }}
           />
           <ActionPill
@@ -110,12 +109,13 @@ export function ProductDetailScreen({ navigation, route }: Props) {
       <ChartModal
         modalVisible={chartVisible}
         setModalVisible={setChartVisible}
-        chart={item.chart ?? ''}
+        chart={textField(item, 'chart') ?? ''}
       />
       <OrderModal
         modalVisible={orderVisible}
         setInputModalVisible={setInputModalVisible}
-        itemId={item.id}
+        // An id of another type is sent as none, and the server refuses the enquiry.
+        itemId={recordId(item) ?? ''}
       />
       <OrderConfirmation
         modalVisible={confirmationVisible}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Product } from '../catalogue/records';
-import { firstImage } from '../catalogue/records';
+import { firstImage, productImages, shownText } from '../catalogue/records';
 import { PressableRow } from '../shell/kit/PressableRow';
 import { RowContent } from './RowContent';
 
@@ -19,7 +19,7 @@ export const ProductRow = memo(function ProductRow({ product, onOpen }: ProductR
       rippleColor="rgba(0, 0, 0, .82)"
       contentStyle={styles.productRow__container}
     >
-      <RowContent name={product.name} img={firstImage(product.product_images)} />
+      <RowContent name={shownText(product.name)} img={firstImage(productImages(product))} />
     </PressableRow>
   );
 });

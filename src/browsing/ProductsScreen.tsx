@@ -7,6 +7,7 @@ import { catalogueClient } from '../catalogue/CatalogueClient';
 import { LoadStatus } from '../shell/kit/LoadStatus';
 import { OfflineBanner } from '../shell/kit/OfflineBanner';
 import type { Category } from '../catalogue/records';
+import { categoryProducts, rowKey, shownText, textField } from '../catalogue/records';
 import { useKeptLoad } from '../catalogue/useKeptLoad';
 import { grey } from '../shell/kit/colours';
 import { PRIMARY } from '../shell/kit/fonts';
@@ -27,8 +28,6 @@ async function loadCategories() {
 
 const loadShownCategories = () => catalogueCache.freshOrKept('categories', loadCategories);
 
-const keyOf = (category: Category) => String(category.id);
-
 /**
  * The catalogue's categories, read fresh each time the screen is created; the last ones seen
  * when that read fails.
@@ -39,10 +38,10 @@ export function ProductsScreen({ navigation }: Props) {
   const renderItem = useCallback(
     ({ item }: { item: Category }) => (
       <CatalogueRow
-        name={item.name}
-        img={item.image}
-        items={Array.isArray(item.products) ? item.products : []}
-        desc={item.description ?? ''}
+        name={shownText(item.name)}
+        img={textField(item, 'image')}
+        items={categoryProducts(item)}
+        desc={textField(item, 'description') ?? ''}
         navigation={navigation}
         item={item}
       />
@@ -60,7 +59,7 @@ export function ProductsScreen({ navigation }: Props) {
       <FlatList
         style={styles.products__list}
         data={load.value}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
       />
     );

@@ -3,7 +3,15 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
-import { firstImage, isProduct } from '../catalogue/records';
+import {
+  categoryProducts,
+  firstImage,
+  isProduct,
+  productImages,
+  rowKey,
+  shownText,
+  textField,
+} from '../catalogue/records';
 import { green } from '../shell/kit/colours';
 import { PRIMARY } from '../shell/kit/fonts';
 import type { CatalogueScreenProps } from '../shell/navigation/types';
@@ -14,24 +22,24 @@ import { useSearch } from './useSearch';
 
 type Props = CatalogueScreenProps<'Search'>;
 
-// A category and a product may share a name, so the name alone would not keep keys apart.
-const keyOf = (hit: SearchHit, index: number) => `${hit.name}#${index}`;
-
 /** Categories and products found by text, in one list. */
 export function SearchScreen({ navigation }: Props) {
   const search = useSearch();
 
   const renderItem = useCallback(
-    ({ item }: { item: SearchHit }) => (
-      <CatalogueRow
-        name={item.name}
-        img={isProduct(item) ? firstImage(item.product_images) : item.image}
-        items={!isProduct(item) && Array.isArray(item.products) ? item.products : []}
-        desc={item.description ?? ''}
-        navigation={navigation}
-        item={item}
-      />
-    ),
+    ({ item }: { item: SearchHit }) => {
+      const product = isProduct(item);
+      return (
+        <CatalogueRow
+          name={shownText(item.name)}
+          img={product ? firstImage(productImages(item)) : textField(item, 'image')}
+          items={product ? [] : categoryProducts(item)}
+          desc={textField(item, 'description') ?? ''}
+          navigation={navigation}
+          item={item}
+        />
+      );
+    },
     [navigation],
   );
 
@@ -65,7 +73,8 @@ export function SearchScreen({ navigation }: Props) {
         <FlatList
           style={styles.search__list}
           data={search.results}
-          keyExtractor={keyOf}
+          // A category and a product may share a name (and an id), so keys carry the position.
+          keyExtractor={rowKey}
           renderItem={renderItem}
           keyboardShouldPersistTaps="handled"
         />

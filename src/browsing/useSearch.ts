@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product, SearchResponse } from '../catalogue/records';
-import { isObject } from '../catalogue/records';
 import { log } from '../shell/kit/log';
 import { useIsMounted } from '../shell/kit/useIsMounted';
 
@@ -12,19 +11,13 @@ export const SEARCH_FAILED_TEXT = 'Search failed. Check your connection.';
 
 export type SearchHit = Category | Product;
 
-function records<T>(field: unknown): T[] {
-  return Array.isArray(field) ? (field.filter(isObject) as T[]) : [];
-}
-
 /**
  * The hits of a reply: its categories, then its products, each in server order. A reply that
  * lacks either list shows no hits and no notice.
  */
 export function replyHits(reply: SearchResponse): { hits: SearchHit[]; notice: string } {
-  if (!Array.isArray(reply.categories) || !Array.isArray(reply.products)) {
-    return { hits: [], notice: '' };
-  }
-  const hits = [...records<Category>(reply.categories), ...records<Product>(reply.products)];
+  if (!reply.categories || !reply.products) return { hits: [], notice: '' };
+  const hits = [...reply.categories, ...reply.products];
   return { hits, notice: hits.length === 0 ? NO_RESULTS_TEXT : '' };
 }
 
@@ -68,19 +61,28 @@ export function useSearch(): Search {
       setNotice('');
       setLoading(true);
       setResults([]);
-      void catalogueClient.search(text).then((reply) => {
-        if (!isMounted() || request !== latest.current) return;
-        setLoading(false);
-        if (!reply.ok) {
-          log('error', reply.problem);
-          setNotice(SEARCH_FAILED_TEXT);
-          return;
+      const current = () => isMounted() && request === latest.current;
+      void (async () => {
+        try {
+          const reply = await catalogueClient.search(text);
+          if (!current()) return;
+          if (!reply.ok) {
+            log('error', reply.problem);
+            setNotice(SEARCH_FAILED_TEXT);
+            return;
+          }
+          log(reply.value);
+          const { hits, notice: next } = replyHits(reply.value);
+          setResults(hits);
+          setNotice(next);
+        } catch (error) {
+          log('error', error);
+          if (current()) setNotice(SEARCH_FAILED_TEXT);
+        } finally {
+          // Whatever became of the request, the latest search no longer waits for it.
+          if (current()) setLoading(false);
         }
-        log(reply.value);
-        const { hits, notice: next } = replyHits(reply.value);
-        setResults(hits);
-        setNotice(next);
-      });
+      })();
     },
     [isMounted],
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { Product } from '../catalogue/records';
+import { shownText } from '../catalogue/records';
 import { readStar, setStarred } from '../favourites/FavouritesStore';
 import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
@@ -22,7 +23,7 @@ export function useStar(product: Product): Star {
   // stored flag read before the first press does not undo it.
   const presses = useRef(0);
   const isMounted = useIsMounted();
-  const { name } = product;
+  const name = shownText(product.name);
 
   useEffect(() => {
     let live = true;

@@ -24,9 +24,10 @@ describe('reads', () => {
     ['downloads', 'download/', undefined],
     ['engineeringServices', 'engineering-service/', undefined],
   ] as const)('%s GETs %s with the cache-breaking query', async (operation, path, headers) => {
-    const { calls, fetchFn } = fakeFetch('{"data":[{"id":1,"extra":{"kept":true}}]}');
+    const record = { id: 1, name: 'A', title: 'A', extra: { kept: true } };
+    const { calls, fetchFn } = fakeFetch(JSON.stringify({ data: [record] }));
     const result = await client(fetchFn)[operation]();
-    expect(result).toEqual({ ok: true, value: [{ id: 1, extra: { kept: true } }] });
+    expect(result).toEqual({ ok: true, value: [record] });
     expect(calls).toHaveLength(1);
     expect(calls[0].url).toBe(`${BASE}${path}?random_number=${NOW}`);
     expect(calls[0].init.method).toBe('GET');
@@ -44,9 +45,12 @@ describe('reads', () => {
     expect(await client(fetchFn).downloads()).toEqual({ ok: true, value: [] });
   });
 
-  test('a search reply without its arrays is still a reply', async () => {
+  test('a search reply without its arrays is still a reply, with neither list', async () => {
     const { fetchFn } = fakeFetch('{"message":"nothing"}');
-    expect(await client(fetchFn).search('va')).toEqual({ ok: true, value: { message: 'nothing' } });
+    expect(await client(fetchFn).search('va')).toEqual({
+      ok: true,
+      value: { products: undefined, categories: undefined },
+    });
   });
 
   test.each([

@@ -1,14 +1,24 @@
 import { log } from '../shell/kit/log';
 import { Settings } from '../shell/kit/settings';
+import { wellFormed } from '../shell/kit/wellFormed';
 import type {
   Category,
   DownloadItem,
   EngineeringService,
   MessageBody,
   OrderInquiryBody,
+  RecordGuard,
   SearchResponse,
 } from './records';
-import { hasDataArray, isObject } from './records';
+import {
+  checkedSearchReply,
+  hasDataArray,
+  isCategory,
+  isDownloadItem,
+  isEngineeringService,
+  isObject,
+  keepShowable,
+} from './records';
 import type { TimedFetchOptions } from './fetchWithTimeout';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import type { Result } from './result';
@@ -59,6 +69,10 @@ function parseJson(text: string): unknown {
   }
 }
 
+// "." and ".." are steps up the path to every URL parser, percent-encoded or not, so a search for
+// them could never stay inside its segment. They are no name either, so they find nothing.
+const DOT_SEGMENTS = new Set(['.', '..']);
+
 export function createCatalogueClient(options: ClientOptions): CatalogueClient {
   const { fetchFn, timeoutMs } = options;
   const now = options.now ?? Date.now;
@@ -94,8 +108,13 @@ export function createCatalogueClient(options: ClientOptions): CatalogueClient {
   }
 
   // Reads parse the body whatever the status; what decides is whether it has the shape the
-  // caller reads.
-  async function readList<T>(path: string, headers?: Record<string, string>): Promise<Result<T[]>> {
+  // caller reads. The list's entries are checked here, once: those no screen could show are left
+  // out, and the rest pass on exactly as they arrived.
+  async function readList<T>(
+    path: string,
+    guard: RecordGuard<T>,
+    headers?: Record<string, string>,
+  ): Promise<Result<T[]>> {
     const reply = await exchange(readUrl(path), { method: 'GET', headers });
     if (!reply.ok) return reply;
     if (!reply.value.parsed)
@@ -103,7 +122,7 @@ export function createCatalogueClient(options: ClientOptions): CatalogueClient {
     if (!hasDataArray(reply.value.body)) {
       return { ok: false, problem: { kind: 'bad-reply', detail: 'no data array' } };
     }
-    return { ok: true, value: reply.value.body.data as T[] };
+    return { ok: true, value: keepShowable(reply.value.body.data, guard, path) };
   }
 
   async function send(path: string, body: object, key?: string): Promise<Result<unknown>> {
@@ -129,20 +148,21 @@ export function createCatalogueClient(options: ClientOptions): CatalogueClient {
   }
 
   return {
-    categoriesFresh: () => readList<Category>('category/', { 'Cache-Control': 'no-cache' }),
-    categories: () => readList<Category>('category/'),
-    downloads: () => readList<DownloadItem>('download/'),
-    engineeringServices: () => readList<EngineeringService>('engineering-service/'),
+    categoriesFresh: () => readList('category/', isCategory, { 'Cache-Control': 'no-cache' }),
+    categories: () => readList('category/', isCategory),
+    downloads: () => readList('download/', isDownloadItem),
+    engineeringServices: () => readList('engineering-service/', isEngineeringService),
     async search(text) {
-      // One path segment: encodeURIComponent escapes "/", "?", "#" and spaces alike.
-      const reply = await exchange(readUrl(`search/${encodeURIComponent(text)}`), {
-        method: 'GET',
-      });
+      if (DOT_SEGMENTS.has(text)) return { ok: true, value: { products: [], categories: [] } };
+      // One path segment: encodeURIComponent escapes "/", "?", "#" and spaces alike, and throws
+      // on a lone surrogate, which wellFormed has replaced by U+FFFD.
+      const segment = encodeURIComponent(wellFormed(text));
+      const reply = await exchange(readUrl(`search/${segment}`), { method: 'GET' });
       if (!reply.ok) return reply;
       if (!isObject(reply.value.body)) {
         return { ok: false, problem: { kind: 'bad-reply', detail: 'not a JSON object' } };
       }
-      return { ok: true, value: reply.value.body as SearchResponse };
+      return { ok: true, value: checkedSearchReply(reply.value.body) };
     },
     orderInquiry: (body, key) => send('order-inquiry', body, key),
     sendMessage: (body, key) => send('send-us-a-message', body, key),

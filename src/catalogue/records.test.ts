@@ -63,12 +63,13 @@ describe('record guards', () => {
 
   test.each([
     ['both lists', { products: [{ name: 'P' }, null], categories: [{ name: 'C' }] }, 1, 1],
-    ['no products', { categories: [{ name: 'C' }] }, 0, 1],
-    ['products that are not a list', { products: 'x', categories: null }, 0, 0],
+    // A list the reply lacks stays absent: such a reply shows no hits and no notice.
+    ['no products', { categories: [{ name: 'C' }] }, undefined, 1],
+    ['products that are not a list', { products: 'x', categories: null }, undefined, undefined],
   ])('search reply with %s', (_label, reply, products, categories) => {
     const checked = checkedSearchReply(reply);
-    expect(checked.products).toHaveLength(products);
-    expect(checked.categories).toHaveLength(categories);
+    expect(checked.products?.length).toBe(products);
+    expect(checked.categories?.length).toBe(categories);
   });
 });
 

@@ -1,63 +1,80 @@
 import { log } from '../shell/kit/log';
 
 /**
- * Records as the content server sends them. The app reads only the fields typed here and
- * passes every record on whole, so the index signatures keep whatever else the server sends.
+ * Records as the content server sends them, once their guard has passed. A guard checks only what
+ * a screen cannot do without (an object, and its `name` or `title`), so every other field may hold
+ * anything: those are typed `unknown` and read through the readers below, never directly. The
+ * index signatures keep whatever else the server sends.
  */
 
 export type RecordId = number | string;
 
+/** `name` or `title` as it arrives: text, or a number shown as its digits. Read with `shownText`. */
+export type ShownText = string | number;
+
+/** A picture entry that `productImages` or `serviceImages` kept. */
 export type ProductImage = { image: string; [field: string]: unknown };
 
 export type Product = {
-  id: RecordId;
-  name: string;
-  description?: string;
-  product_images?: ProductImage[];
-  /** Present (whatever its value) on every product and never on a category. */
-  brochure_file: string | null;
-  chart?: string | null;
+  /** Read with `recordId`; not checked. */
+  id?: unknown;
+  name: ShownText;
+  /** HTML; read with `textField`. */
+  description?: unknown;
+  /** Read with `productImages`. */
+  product_images?: unknown;
+  /** Present (whatever its value) on every product and never on a category; see `isProduct`. */
+  brochure_file?: unknown;
+  chart?: unknown;
   [field: string]: unknown;
 };
 
 export type Category = {
-  id: RecordId;
-  name: string;
-  image?: string | null;
-  description?: string;
-  products?: Product[];
+  id?: unknown;
+  name: ShownText;
+  image?: unknown;
+  description?: unknown;
+  /** Read with `categoryProducts`. */
+  products?: unknown;
   [field: string]: unknown;
 };
 
 export type DownloadItem = {
-  id: RecordId;
-  title: string;
-  file?: string | null;
+  id?: unknown;
+  title: ShownText;
+  file?: unknown;
   [field: string]: unknown;
 };
 
-export type ServiceImage = { image: string; [field: string]: unknown };
+export type ServiceImage = ProductImage;
 
+/** A video entry that `serviceVideos` kept. */
 export type ServiceVideo = {
   youtube_link: string;
   youtube_image: string;
   [field: string]: unknown;
 };
 
+/** Kept whatever its `title` holds: a service without one is shown with an empty title. */
 export type EngineeringService = {
-  id: RecordId;
-  title: string;
-  description?: string;
-  engineering_service_images?: ServiceImage[];
-  youtube?: ServiceVideo[];
-  youtube_link?: string;
+  id?: unknown;
+  title?: unknown;
+  description?: unknown;
+  /** Read with `serviceImages`. */
+  engineering_service_images?: unknown;
+  /** Read with `serviceVideos`. */
+  youtube?: unknown;
+  youtube_link?: unknown;
   [field: string]: unknown;
 };
 
+/**
+ * A checked search reply: each list's showable hits. A list is absent when the reply lacked it
+ * (or sent something else in its place): such a reply shows no hits and no notice.
+ */
 export type SearchResponse = {
   products?: Product[];
   categories?: Category[];
-  [field: string]: unknown;
 };
 
 /** A list reply: `{ data: [...] }`. */
@@ -67,8 +84,11 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A product is told from a category by the presence of `brochure_file`, whatever its value. */
-export function isProduct(record: Category | Product): record is Product {
+/**
+ * A product is told from a category by the presence of `brochure_file`, whatever its value. The
+ * two kinds differ in nothing else that a guard checks, so this is a plain test, not a narrowing.
+ */
+export function isProduct(record: Category | Product): boolean {
   return Object.prototype.hasOwnProperty.call(record, 'brochure_file');
 }
 
@@ -76,10 +96,9 @@ export function hasDataArray(value: unknown): value is { data: unknown[] } {
   return isObject(value) && Array.isArray(value.data);
 }
 
-/** The first picture's address, or '' when a record has none. */
-export function firstImage(images: { image?: unknown }[] | undefined | null): string {
-  const first = Array.isArray(images) ? images[0] : undefined;
-  return first && typeof first.image === 'string' ? first.image : '';
+/** The first picture's address of a checked picture list, or '' when it has none. */
+export function firstImage(images: readonly ProductImage[]): string {
+  return images[0]?.image ?? '';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -128,15 +147,16 @@ export function keepShowable<T>(
   return kept;
 }
 
-/** The search reply's two lists, each checked; a missing or malformed list is no hits. */
-export function checkedSearchReply(value: Record<string, unknown>): {
-  products: Product[];
-  categories: Category[];
-} {
-  const list = (field: unknown) => (Array.isArray(field) ? field : []);
+/** The search reply's two lists, each checked; a missing or malformed list stays absent. */
+export function checkedSearchReply(value: Record<string, unknown>): SearchResponse {
+  const { products, categories } = value;
   return {
-    products: keepShowable(list(value.products), isProductRecord, 'search products'),
-    categories: keepShowable(list(value.categories), isCategory, 'search categories'),
+    products: Array.isArray(products)
+      ? keepShowable(products, isProductRecord, 'search products')
+      : undefined,
+    categories: Array.isArray(categories)
+      ? keepShowable(categories, isCategory, 'search categories')
+      : undefined,
   };
 }
 
@@ -146,6 +166,20 @@ export function checkedSearchReply(value: Record<string, unknown>): {
 /** A record's `name` (`title` for downloads and services) as the text a screen shows. */
 export function shownText(value: unknown): string {
   return isShownText(value) ? String(value) : '';
+}
+
+/** A record's `id` when it is text or a number (what an order enquiry sends back), else absent. */
+export function recordId(record: { id?: unknown }): RecordId | undefined {
+  const { id } = record;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/**
+ * A list key for the record at `index`. A list may hold the same `id` twice (or records without
+ * one), and both rows are shown, so the position keeps every key apart.
+ */
+export function rowKey(record: { id?: unknown }, index: number): string {
+  return `${recordId(record) ?? ''}-${index}`;
 }
 
 /** An optional text field: its value when it is text, otherwise absent. */

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferredReplies } from '../../test/harness';
+import { captureLog, deferredReplies } from '../../test/harness';
 import type { Result } from './CatalogueClient';
 import { useLoad } from './useLoad';
 
@@ -9,6 +9,10 @@ function controlledLoads() {
   const load = jest.fn<Promise<Result<string>>, []>();
   return { load, loads: deferredReplies(load) };
 }
+
+// A load that throws is written to the diagnostic log.
+beforeEach(() => captureLog());
+afterEach(() => jest.restoreAllMocks());
 
 const ok = (value: string): Result<string> => ({ ok: true, value });
 const failed: Result<string> = { ok: false, problem: { kind: 'offline' } };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { log } from '../shell/kit/log';
 import type { Result } from './result';
 
 export type LoadState<T> =
@@ -26,10 +27,17 @@ export function useLoad<T>(load: () => Promise<Result<T>>, reloadKey = 0): Load<
   useEffect(() => {
     // Cleared when a newer load starts or the screen goes away.
     let live = true;
-    const settle = (result: Result<T> | null) => {
-      if (live) setSettled({ reloadKey, attempt, result });
-    };
-    loadRef.current().then(settle, () => settle(null));
+    void (async () => {
+      let result: Result<T> | null = null;
+      try {
+        result = await loadRef.current();
+      } catch (error) {
+        log('error', error);
+      } finally {
+        // A load that throws, even before it returns a promise, still ends the spinner.
+        if (live) setSettled({ reloadKey, attempt, result });
+      }
+    })();
     return () => {
       live = false;
     };

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { RowContent } from '../browsing/RowContent';
 import type { Product } from '../catalogue/records';
-import { firstImage } from '../catalogue/records';
+import { firstImage, productImages, shownText } from '../catalogue/records';
 import { PressableRow } from '../shell/kit/PressableRow';
 
 export type FavouriteRowProps = {
@@ -19,7 +19,7 @@ export const FavouriteRow = memo(function FavouriteRow({ product, onOpen }: Favo
       rippleColor="rgba(0, 0, 0, .92)"
       contentStyle={styles.favourites__row}
     >
-      <RowContent name={product.name} img={firstImage(product.product_images)} />
+      <RowContent name={shownText(product.name)} img={firstImage(productImages(product))} />
     </PressableRow>
   );
 });

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { LoadStatus } from '../shell/kit/LoadStatus';
 import { OfflineBanner } from '../shell/kit/OfflineBanner';
 import type { Product } from '../catalogue/records';
+import { rowKey, shownText } from '../catalogue/records';
 import { grey } from '../shell/kit/colours';
 import { PRIMARY } from '../shell/kit/fonts';
 import { log } from '../shell/kit/log';
@@ -17,21 +18,24 @@ type Props = ScreenProps<FavouritesStackParamList, 'Favourites'>;
 
 /** The starred products that the catalogue still lists, in catalogue order. */
 export function FavouritesScreen({ navigation }: Props) {
-  const { load, keys, refreshing, onRefresh } = useFavourites(navigation);
+  const { load, refreshing, onRefresh } = useFavourites(navigation);
   log('Favourite Render');
 
   // A stored favourite has no category, so the detail screen gets the product's own name and a
   // placeholder description; "test" holds no "<p>", so no category paragraphs are shown.
   const open = useCallback(
     (product: Product) =>
-      navigation.navigate('ProductsItemDesc', { item: product, name: product.name, desc: 'test' }),
+      navigation.navigate('ProductsItemDesc', {
+        item: product,
+        name: shownText(product.name),
+        desc: 'test',
+      }),
     [navigation],
   );
   const renderItem = useCallback(
     ({ item }: { item: Product }) => <FavouriteRow product={item} onOpen={open} />,
     [open],
   );
-  const keyOf = useCallback((_item: Product, index: number) => keys[index], [keys]);
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
   let body;
@@ -48,7 +52,8 @@ export function FavouritesScreen({ navigation }: Props) {
       <FlatList
         style={styles.favourites__list}
         data={load.value}
-        keyExtractor={keyOf}
+        // The same product is listed once per category that holds it: keys carry the position.
+        keyExtractor={rowKey}
         renderItem={renderItem}
         refreshControl={refresh}
         testID="favourites-list"

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Product } from '../catalogue/records';
-import { isObject } from '../catalogue/records';
+import { isProductRecord, shownText } from '../catalogue/records';
 import { log } from '../shell/kit/log';
 
 // The layout already on customers' phones, kept byte for byte: the record under the product's
@@ -51,7 +51,7 @@ export function setStarred(product: Product, starred: boolean): Promise<boolean>
 }
 
 async function storeStar(product: Product, starred: boolean): Promise<boolean> {
-  const { name } = product;
+  const name = shownText(product.name);
   const before = await storedFlag(name);
   try {
     await AsyncStorage.setItem(flagKey(name), JSON.stringify(starred));
@@ -109,8 +109,10 @@ async function restoreFlag(name: string, before: string | null | undefined): Pro
 function parseRecord(value: string | null | undefined): Product | null {
   if (value === null || value === undefined) return null;
   try {
+    // Checked as a catalogue reply's product is: a copy no row could name is left out, and any
+    // other comes back exactly as it was stored.
     const parsed: unknown = JSON.parse(value);
-    return isObject(parsed) ? (parsed as Product) : null;
+    return isProductRecord(parsed) ? parsed : null;
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Result } from '../catalogue/result';
 import type { Shown } from '../catalogue/catalogueCache';
@@ -7,7 +7,7 @@ import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { KeptLoad } from '../catalogue/useKeptLoad';
 import { useKeptLoad } from '../catalogue/useKeptLoad';
 import type { Category, Product } from '../catalogue/records';
-import { isObject } from '../catalogue/records';
+import { categoryProducts, shownText } from '../catalogue/records';
 import { log } from '../shell/kit/log';
 import { loadFavourites } from './FavouritesStore';
 
@@ -27,26 +27,9 @@ export type FocusSource = {
 export function catalogueNames(categories: Category[]): string[] {
   const names: string[] = [];
   for (const category of categories) {
-    if (!isObject(category) || !Array.isArray(category.products)) continue;
-    for (const product of category.products) {
-      if (isObject(product) && typeof product.name === 'string') names.push(product.name);
-    }
+    for (const product of categoryProducts(category)) names.push(shownText(product.name));
   }
   return names;
-}
-
-/**
- * List keys built from the records' ids. The same product appears once per category that lists
- * it, so a repeated id gets its occurrence number after it to keep every key distinct.
- */
-export function favouriteKeys(favourites: Product[]): string[] {
-  const seen = new Map<string, number>();
-  return favourites.map((product) => {
-    const id = String(product.id);
-    const count = (seen.get(id) ?? 0) + 1;
-    seen.set(id, count);
-    return count === 1 ? id : `${id}#${count}`;
-  });
 }
 
 async function readCategories(): Promise<Result<Category[]>> {
@@ -68,8 +51,6 @@ async function loadCataloguedFavourites(): Promise<Result<Shown<Product[]>>> {
 
 export type Favourites = {
   load: KeptLoad<Product[]>;
-  /** One key per entry of the loaded list. */
-  keys: string[];
   refreshing: boolean;
   onRefresh: () => void;
 };
@@ -98,8 +79,6 @@ export function useFavourites(navigation: FocusSource): Favourites {
   }, []);
 
   const load = useKeptLoad(loadCataloguedFavourites, focusCount);
-  const favourites = load.value;
-  const keys = useMemo(() => (favourites ? favouriteKeys(favourites) : []), [favourites]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -114,5 +93,5 @@ export function useFavourites(navigation: FocusSource): Favourites {
     timers.current.add(timer);
   }, [focusCount]);
 
-  return { load, keys, refreshing, onRefresh };
+  return { load, refreshing, onRefresh };
 }

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { LoadStatus } from '../shell/kit/LoadStatus';
 import { OfflineBanner } from '../shell/kit/OfflineBanner';
 import type { DownloadItem } from '../catalogue/records';
+import { rowKey, shownText, textField } from '../catalogue/records';
 import { log } from '../shell/kit/log';
 import type { DownloadsStackParamList, ScreenProps } from '../shell/navigation/types';
 import { openAddress } from '../shell/kit/openAddress';
@@ -14,16 +15,14 @@ import { useDownloads } from './useDownloads';
 
 type Props = ScreenProps<DownloadsStackParamList, 'Downloads'>;
 
-const keyOf = (item: DownloadItem) => String(item.id);
-
 // The address came from the server: openAddress hands over only absolute http(s) ones.
 function download(item: DownloadItem) {
-  openAddress(item.file);
+  openAddress(textField(item, 'file'));
   log('Downloaded');
 }
 
 const renderItem = ({ item }: { item: DownloadItem }) => (
-  <DownloadRow title={item.title} onDownload={() => download(item)} />
+  <DownloadRow title={shownText(item.title)} onDownload={() => download(item)} />
 );
 
 /** The supplier's documents; a press on a row's button opens the document outside the app. */
@@ -54,7 +53,7 @@ export function DownloadsScreen({ navigation }: Props) {
         <FlatList
           style={styles.downloads__list}
           data={load.value}
-          keyExtractor={keyOf}
+          keyExtractor={rowKey}
           renderItem={renderItem}
         />
       ) : (

@@ -5,7 +5,14 @@ import { LoadStatus } from '../shell/kit/LoadStatus';
 import { OfflineBanner } from '../shell/kit/OfflineBanner';
 import { serviceText } from '../catalogue/markupCleaning';
 import type { EngineeringService } from '../catalogue/records';
-import { firstImage } from '../catalogue/records';
+import {
+  firstImage,
+  rowKey,
+  serviceImages,
+  serviceVideos,
+  shownText,
+  textField,
+} from '../catalogue/records';
 import type { ScreenProps, ServicesStackParamList } from '../shell/navigation/types';
 import { ScreenHeader } from '../shell/kit/ScreenHeader';
 import { ServiceRow } from './ServiceRow';
@@ -17,19 +24,19 @@ type Props = ScreenProps<ServicesStackParamList, 'EngineeringServices'>;
 export function EngineeringServicesScreen({ navigation }: Props) {
   const load = useEngineeringServices();
 
-  const row = (service: EngineeringService) => {
-    const images = Array.isArray(service.engineering_service_images)
-      ? service.engineering_service_images
-      : [];
+  const row = (service: EngineeringService, index: number) => {
+    const images = serviceImages(service);
     return (
       <ServiceRow
-        key={String(service.id)}
-        text={service.title}
+        key={rowKey(service, index)}
+        // A service without a title is shown, and opens, with an empty one.
+        text={shownText(service.title)}
         img={firstImage(images)}
-        desc={serviceText(service.description)}
-        video={service.youtube_link ?? ''}
+        desc={serviceText(textField(service, 'description'))}
+        video={textField(service, 'youtube_link') ?? ''}
         serviceImages={images}
-        videoArray={service.youtube}
+        // A service without videos hands on no list at all.
+        videoArray={service.youtube === undefined ? undefined : serviceVideos(service)}
         navigation={navigation}
       />
     );

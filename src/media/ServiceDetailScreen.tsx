@@ -28,10 +28,8 @@ export function ServiceDetailScreen({ navigation, route }: Props) {
   log('DATA', video);
   log('videoArray--', videoArray);
 
-  const images = (Array.isArray(serviceImages) ? serviceImages : []).flatMap((entry) =>
-    typeof entry?.image === 'string' ? [entry.image] : [],
-  );
-  const videos = Array.isArray(videoArray) ? videoArray : [];
+  const images = serviceImages.map((entry) => entry.image);
+  const videos = videoArray ?? [];
 
   return (
     <View style={styles.detail__container}>

@@ -4,7 +4,7 @@ import type {
   PartialState,
   PathConfigMap,
 } from '@react-navigation/native';
-import { getPathFromState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { HOME, SECTION_LIST } from './sections';
 import type { DrawerParamList, SectionEntry } from './types';
@@ -26,6 +26,22 @@ function withoutRecords(state: AnyState): AnyState {
       ...route,
       params: RECORD_ROUTES.has(route.name) ? undefined : route.params,
       state: route.state ? withoutRecords(route.state) : undefined,
+    })),
+  } as AnyState;
+}
+
+/**
+ * The state without any parameter. No screen takes one from its address: what a screen shows
+ * comes from the catalogue or from the app's own navigation, never from words in an address
+ * (which anyone can write into a link).
+ */
+function withoutParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: undefined,
+      state: route.state ? withoutParams(route.state) : undefined,
     })),
   } as AnyState;
 }
@@ -64,4 +80,8 @@ export const linking: LinkingOptions<DrawerParamList> = {
   prefixes: [],
   config: { screens: drawerScreens() },
   getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state && (withoutParams(state) as ReturnType<typeof getStateFromPath>);
+  },
 };

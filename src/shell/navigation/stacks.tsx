@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { requireParams } from './requireParams';
+import { ScreenBoundary } from './ScreenBoundary';
 import { HOME, SECTION_LIST } from './sections';
 import type { DrawerRoute, RouteEntry, SectionEntry } from './types';
 
@@ -40,7 +41,13 @@ function stackNavigator(stack: Stack, nested: [DrawerRoute, ComponentType][]): C
   const [first] = routes;
   function SectionStack() {
     return (
-      <Navigator.Navigator initialRouteName={first.name} screenOptions={stack.options}>
+      <Navigator.Navigator
+        initialRouteName={first.name}
+        screenOptions={stack.options}
+        screenLayout={({ children, navigation }) => (
+          <ScreenBoundary navigation={navigation}>{children}</ScreenBoundary>
+        )}
+      >
         {routes.map(({ name, component }) => (
           <Navigator.Screen key={name} name={name} component={component} />
         ))}

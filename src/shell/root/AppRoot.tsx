@@ -7,6 +7,7 @@ import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DEFAULT_FONT_FAMILY } from '../kit/fonts';
+import { ScreenErrorBoundary } from '../kit/ScreenErrorBoundary';
 import { FONT_FILES } from './fontFiles';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { linking } from '../navigation/linking';
@@ -50,9 +51,13 @@ export function AppRoot() {
               </View>
             )}
             {ready && (
-              <NavigationContainer linking={linking}>
-                <AppNavigator />
-              </NavigationContainer>
+              // Every screen has a boundary of its own; this one keeps an error in the drawer or
+              // the navigators from blanking the app, and "Try again" starts the navigation afresh.
+              <ScreenErrorBoundary>
+                <NavigationContainer linking={linking}>
+                  <AppNavigator />
+                </NavigationContainer>
+              </ScreenErrorBoundary>
             )}
             {Platform.OS === 'android' && isVisible && <SplashView />}
           </SafeAreaView>
