@@ -31,7 +31,10 @@ export const Settings: SettingsTable = {
     process.env.EXPO_PUBLIC_YOUTUBE_URL,
     'https://www.youtube.com/channel/UCombelTessarnChannel001',
   ),
-  FACEBOOK_URL: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/ombeltessarn'),
+  FACEBOOK_URL: setting(
+    process.env.EXPO_PUBLIC_FACEBOOK_URL,
+    'https://www.facebook.com/ombeltessarn',
+  ),
   LINKEDIN_URL: setting(
     process.env.EXPO_PUBLIC_LINKEDIN_URL,
     'https://www.linkedin.com/company/ombel-tessarn',
@@ -40,10 +43,16 @@ export const Settings: SettingsTable = {
     process.env.EXPO_PUBLIC_INSTAGRAM_URL,
     'https://www.instagram.com/ombeltessarn/',
   ),
-  CAREERS_URL: setting(process.env.EXPO_PUBLIC_CAREERS_URL, 'https://www.ombeltessarn.com/careers/'),
+  CAREERS_URL: setting(
+    process.env.EXPO_PUBLIC_CAREERS_URL,
+    'https://www.ombeltessarn.com/careers/',
+  ),
   ABOUT_URL: setting(process.env.EXPO_PUBLIC_ABOUT_URL, 'https://www.ombeltessarn.com/'),
   CHAT_PHONE: setting(process.env.EXPO_PUBLIC_CHAT_PHONE, '9715000000000'),
 };
+
+/** The supplier's name, as the app speaks of it. */
+export const COMPANY_NAME = 'Ombel Tessarn';
 
 /** Web map tiles for the Locations screen's map on the web build. */
 export const MAP_TILES_URL = setting(

@@ -1,3 +1,4 @@
+import type { DocumentTitleOptions } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
@@ -7,11 +8,14 @@ import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DEFAULT_FONT_FAMILY } from '../kit/fonts';
+import { COMPANY_NAME } from '../kit/settings';
 import { FONT_FILES } from './fontFiles';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { linking } from '../navigation/linking';
 import { configureNotifications } from './notifications';
+import { PaperIcon } from './PaperIcon';
 import { SplashView } from './SplashView';
+import { injectWebStyles } from './webStyles';
 
 export const SPLASH_MS = 5000;
 
@@ -23,6 +27,15 @@ LogBox.ignoreLogs(['Found screens with the same name nested inside one another']
 const theme = {
   ...MD3LightTheme,
   fonts: configureFonts({ config: { fontFamily: DEFAULT_FONT_FAMILY } }),
+};
+
+const paperSettings = { icon: PaperIcon };
+
+injectWebStyles();
+
+// The web page is named after the screen's own title (its header's), never a route's name.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? `${options.title} · ${COMPANY_NAME}` : COMPANY_NAME),
 };
 
 /** The root view: notifications, fonts, the Android splash and the navigation root. */
@@ -42,7 +55,7 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.root__container}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <SafeAreaView style={styles.root__container}>
             {Platform.OS === 'ios' && !isVisible && (
               <View style={styles.root__statusStrip}>
@@ -50,7 +63,7 @@ export function AppRoot() {
               </View>
             )}
             {ready && (
-              <NavigationContainer linking={linking}>
+              <NavigationContainer linking={linking} documentTitle={documentTitle}>
                 <AppNavigator />
               </NavigationContainer>
             )}
