@@ -14,7 +14,8 @@ export function RowContent({ name, img }: RowContentProps) {
   return (
     <>
       {img ? (
-        <Image source={{ uri: img }} style={styles.row__image} contentFit="contain" />
+        // Decorative: the name beside it says what the row is.
+        <Image source={{ uri: img }} style={styles.row__image} contentFit="contain" alt="" />
       ) : (
         <View style={styles.row__spacer} />
       )}

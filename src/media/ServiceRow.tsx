@@ -43,7 +43,7 @@ export function ServiceRow({
       dividerStyle={styles.service__divider}
     >
       {img ? (
-        <Image source={{ uri: img }} style={styles.service__image} contentFit="contain" />
+        <Image source={{ uri: img }} style={styles.service__image} contentFit="contain" alt="" />
       ) : (
         <View style={styles.service__image} />
       )}
