@@ -70,7 +70,7 @@ export type OrderForm = {
  */
 export function useOrderForm(
   itemId: RecordId,
-  setInputModalVisible: (visible: boolean, closedOnly: boolean) => void,
+  setInputModalVisible: (visible: boolean, closedOnly: boolean, quantity?: number) => void,
 ): OrderForm {
   const [fields, setFields] = useState<OrderFields>(EMPTY);
   const [quantity, setQuantity] = useState(0);
@@ -97,7 +97,7 @@ export function useOrderForm(
       return;
     }
     reset();
-    setInputModalVisible(false, false);
+    setInputModalVisible(false, false, body.quantity);
   };
 
   return {
