@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   detail__chatInner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  detail__chatText: { color: '#fff', fontSize: 10 },
+  detail__chatText: { color: '#fff', fontSize: 10, fontFamily: PRIMARY },
 });
