@@ -15,7 +15,12 @@ export function RowContent({ name, img }: RowContentProps) {
     <>
       {img ? (
         // Decorative: the name beside it says what the row is.
-        <Image source={{ uri: img }} style={styles.row__image} contentFit="contain" alt="" />
+        <Image
+          source={{ uri: img }}
+          style={styles.row__image}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       ) : (
         <View style={styles.row__spacer} />
       )}

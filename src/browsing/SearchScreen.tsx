@@ -72,6 +72,9 @@ export function SearchScreen({ navigation }: Props) {
           onIconPress={search.onIconPress}
           onSubmitEditing={search.onSubmitEditing}
           autoFocus
+          // Named, so that Paper draws them with the app's icon, hidden from screen readers.
+          icon="magnify"
+          clearIcon="close"
           iconColor={green}
           placeholderTextColor={placeholderGrey}
           selectionColor={green}

@@ -59,7 +59,7 @@ export function ServiceDetailScreen({ navigation, route }: Props) {
                   source={{ uri: entry.youtube_image }}
                   style={[styles.detail__videoImage, { width: window.width - 70 }]}
                   contentFit="contain"
-                  alt=""
+                  accessibilityLabel=""
                 />
               </TouchableOpacity>
             ))}

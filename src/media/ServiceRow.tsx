@@ -43,7 +43,12 @@ export function ServiceRow({
       dividerStyle={styles.service__divider}
     >
       {img ? (
-        <Image source={{ uri: img }} style={styles.service__image} contentFit="contain" alt="" />
+        <Image
+          source={{ uri: img }}
+          style={styles.service__image}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       ) : (
         <View style={styles.service__image} />
       )}

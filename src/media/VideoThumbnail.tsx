@@ -38,7 +38,7 @@ export function VideoThumbnail({
           source={{ uri: picture }}
           style={styles.thumbnail__image}
           contentFit="cover"
-          alt=""
+          accessibilityLabel=""
         />
       )}
       {showPlayIcon && (
