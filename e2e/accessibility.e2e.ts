@@ -44,10 +44,21 @@ async function openProduct(page: Page) {
   await onTop(page, 'Features and Benefits').waitFor();
 }
 
+/**
+ * Windows slide in and out. While one moves, react-native-web keeps `aria-modal` on it without
+ * its dialog role; what a user meets is the window at rest.
+ */
+const slidIn = (page: Page) =>
+  page.waitForFunction(() => {
+    const windows = Array.from(document.querySelectorAll('[aria-modal]'));
+    return windows.length > 0 && windows.every((w) => w.getAttribute('role') === 'dialog');
+  });
+
 async function openOrderForm(page: Page) {
   await openProduct(page);
   await lastButton(page, 'Place Order').click();
   await field(page, 'Name*').waitFor();
+  await slidIn(page);
 }
 
 async function starProduct(page: Page) {
@@ -134,6 +145,7 @@ const SCREENS: Visit[] = [
       await lastButton(page, 'Increase quantity').click();
       await lastButton(page, 'Place Order').click();
       await onTop(page, 'We have received your order').waitFor();
+      await slidIn(page);
     },
   ],
   ['Favourites, empty', '/favourites', (page) => onTop(page, 'No Favourites').waitFor()],

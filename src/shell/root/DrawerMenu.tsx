@@ -63,7 +63,12 @@ export function DrawerMenu({ navigation, items }: DrawerMenuProps) {
   return (
     // Closed, the drawer only lies beside the page on the web: out of reach of the keyboard and
     // the screen reader until it opens.
-    <View ref={container} style={styles.drawer__container} {...(open ? null : CLOSED)}>
+    <View
+      ref={container}
+      style={styles.drawer__container}
+      testID="drawer-menu"
+      {...(open ? null : CLOSED)}
+    >
       <View style={styles.drawer__rule} />
       <View style={styles.drawer__band} />
       <ScrollView>
