@@ -213,5 +213,7 @@ test('Locations switches offices and shows the map only for the UAE', async () =
     .locator('visible=true')
     .first()
     .waitFor();
+  // The number is a link to the dialler.
+  await page.getByRole('link', { name: '+971 6 534 8820' }).waitFor();
   await context.close();
 });
