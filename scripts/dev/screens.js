@@ -1,5 +1,6 @@
 // The README's screenshots, from a running web app at a phone's size:
-//   node scripts/dev/screens.js ORIGIN NAME   (writes docs/screens/<screen>-<NAME>.png)
+//   node scripts/dev/screens.js ORIGIN NAME   (from the repository's root: writes
+//   docs/screens/<screen>-<NAME>.png)
 // ORIGIN is the content server serving a web export built for it (npm run build:web:e2e, then
 // npm run server -- --web dist-e2e --port 8123).
 const path = require('node:path');
@@ -7,7 +8,7 @@ const { chromium } = require('playwright-core');
 
 const origin = process.argv[2] || 'http://localhost:8123';
 const name = process.argv[3] || 'after';
-const out = path.resolve(__dirname, '../../docs/screens');
+const out = path.resolve('docs/screens');
 
 (async () => {
   const browser = await chromium.launch({
