@@ -31,10 +31,7 @@ export const Settings: SettingsTable = {
     process.env.EXPO_PUBLIC_YOUTUBE_URL,
     'https://www.youtube.com/channel/UCombelTessarnChannel001',
   ),
-  FACEBOOK_URL: setting(
-    process.env.EXPO_PUBLIC_FACEBOOK_URL,
-    'https://www.facebook.com/ombeltessarn',
-  ),
+  FACEBOOK_URL: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/ombeltessarn'),
   LINKEDIN_URL: setting(
     process.env.EXPO_PUBLIC_LINKEDIN_URL,
     'https://www.linkedin.com/company/ombel-tessarn',
@@ -43,10 +40,7 @@ export const Settings: SettingsTable = {
     process.env.EXPO_PUBLIC_INSTAGRAM_URL,
     'https://www.instagram.com/ombeltessarn/',
   ),
-  CAREERS_URL: setting(
-    process.env.EXPO_PUBLIC_CAREERS_URL,
-    'https://www.ombeltessarn.com/careers/',
-  ),
+  CAREERS_URL: setting(process.env.EXPO_PUBLIC_CAREERS_URL, 'https://www.ombeltessarn.com/careers/'),
   ABOUT_URL: setting(process.env.EXPO_PUBLIC_ABOUT_URL, 'https://www.ombeltessarn.com/'),
   CHAT_PHONE: setting(process.env.EXPO_PUBLIC_CHAT_PHONE, '9715000000000'),
 };
