@@ -150,17 +150,28 @@ test('Videos lists the video service’s videos newest first, and a preview open
   await context.close();
 });
 
-test('Videos says so when the video service refuses, and Retry asks again', async () => {
+test('Videos says when the video service refuses, and offers the channel', async () => {
+  const { page, context } = await session.open('/');
+  await answerOutsidePages(context);
+  await context.route('https://www.googleapis.com/**', (route) =>
+    route.fulfill({ status: 403, contentType: 'application/json', body: '{"error":{"code":403}}' }),
+  );
+  await page.goto(`${ORIGIN}/videos`);
+  await onTop(page, 'Videos are not available right now.').waitFor();
+  const channel = await opened(context, () =>
+    page.getByRole('button', { name: 'Open our YouTube channel' }).click(),
+  );
+  expect(channel).toMatch(/^https:\/\/www\.youtube\.com\//);
+  await context.close();
+});
+
+test('Videos offers Retry when the connection fails, and Retry asks again', async () => {
   const { page, context } = await session.open('/');
   let calls = 0;
   await context.route('https://www.googleapis.com/**', (route) => {
     calls += 1;
     return calls === 1
-      ? route.fulfill({
-          status: 403,
-          contentType: 'application/json',
-          body: '{"error":{"code":403}}',
-        })
+      ? route.abort('internetdisconnected')
       : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ items: [] }) });
   });
   await page.goto(`${ORIGIN}/videos`);
@@ -202,5 +213,7 @@ test('Locations switches offices and shows the map only for the UAE', async () =
     .locator('visible=true')
     .first()
     .waitFor();
+  // The number is a link to the dialler.
+  await page.getByRole('link', { name: '+971 6 534 8820' }).waitFor();
   await context.close();
 });

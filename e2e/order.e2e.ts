@@ -73,6 +73,7 @@ test('"VIEW CHART" shows the chart\'s pages side by side, its text selectable, a
   await pages.first().waitFor();
   await until('the chart to load', () => logs.includes('number of pages: 3'));
   expect(await pages.count()).toBe(3);
+  await onTop(page, '1 / 3').waitFor();
   const [first, second] = [await pages.nth(0).boundingBox(), await pages.nth(1).boundingBox()];
   expect(second!.x).toBeGreaterThan(first!.x);
   expect(second!.y).toBe(first!.y);
@@ -85,6 +86,7 @@ test('"VIEW CHART" shows the chart\'s pages side by side, its text selectable, a
   const row = page.getByLabel('Chart pages', { exact: true });
   await row.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
   await until('the page change', () => logs.includes('current page: 2'));
+  await onTop(page, '2 / 3').waitFor();
   expect(logs.filter((line) => line.startsWith('current page: '))).toEqual(['current page: 2']);
 
   await lastButton(page, 'Close').click();
@@ -101,10 +103,30 @@ test('a chart that cannot be loaded logs its error, and the window still closes'
   await lastButton(page, 'VIEW CHART').click();
   await until('the logged error', () => logs.slice(before).some((line) => /404/.test(line)));
   expect(await page.getByRole('img', { name: /^Page \d+$/ }).count()).toBe(0);
+  await onTop(page, 'Could not open the chart.').waitFor();
+
+  // Once the chart can be had, "Retry" opens it.
+  await context.unroute('**/media/charts/**');
+  await lastButton(page, 'Retry').click();
+  await page.getByRole('img', { name: 'Page 1' }).waitFor();
+  await onTop(page, '1 / 3').waitFor();
   await lastButton(page, 'Close').click();
   await lastButton(page, 'Close').waitFor({ state: 'hidden' });
   expect(await onTop(page, 'Features and Benefits').isVisible()).toBe(true);
   expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  await context.close();
+});
+
+test('a product without a brochure shows DOWNLOAD disabled, named "No brochure"', async () => {
+  const { page, context, logs } = await session.open('/products');
+  await onTop(page, CATEGORY).click();
+  await onTop(page, 'Swing Check Valve DN80').click();
+  const pill = lastButton(page, 'No brochure');
+  await pill.waitFor();
+  expect(await pill.isDisabled()).toBe(true);
+  await pill.click({ force: true });
+  expect(logs).not.toContain('Download');
+  expect(context.pages()).toHaveLength(1);
   await context.close();
 });
 
@@ -140,6 +162,14 @@ test('an order with refused input: each alert in turn, and the form keeps what w
 
   await lastButton(page, 'Place Order').click();
   await until('the first alert', () => dialogs.length === 1);
+  // Each field at fault is marked under it, and focus is on the first.
+  for (const label of ['Name*', 'Phone Number*', 'Email*', 'Location*']) {
+    await page.getByLabel(`${label}: Field Required`).locator('visible=true').waitFor();
+  }
+  expect(await page.getByLabel('Company Name: Field Required').count()).toBe(0);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+    'Name*',
+  );
   await field(page, 'Email*').fill('amal@gulfpipes');
   await field(page, 'Email*').press('End');
   await field(page, 'Email*').pressSequentially('..com');
@@ -172,6 +202,8 @@ test('a valid order reaches the server and is confirmed; the next form opens emp
   await lastButton(page, 'Place Order').click();
 
   await onTop(page, 'We have received your order').waitFor();
+  await onTop(page, `${PRODUCT.name}\nQuantity: 2`).waitFor();
+  await onTop(page, 'Thank you for choosing \n Ombel Tessarn').waitFor();
   expect(storedEnquiries(session.server)).toEqual([
     {
       product_id: PRODUCT.id,

@@ -28,10 +28,14 @@ test('from Downloads, two characters find categories and products, and each hit 
   // The drawer's "Products" entry holds the Search screen.
   expect(new URL(page.url()).pathname).toBe('/products/search');
 
-  await bar.pressSequentially('p');
-  await bar.pressSequentially('u');
+  // The field has focus on arrival: typing goes straight into it.
+  await page.keyboard.type('p');
+  await page.keyboard.type('u');
+  expect(await bar.inputValue()).toBe('pu');
   await onTop(page, 'Pumps').waitFor();
   await onTop(page, 'Internal Gear Pump').waitFor();
+  const headings = page.getByRole('heading', { name: /^(Categories|Products)$/ });
+  expect(await headings.allTextContents()).toEqual(['Categories', 'Products']);
   expect(sent).toEqual(['/app-admin/api/search/pu']);
   expect(logs).toContain('sending text to database -> pu');
 

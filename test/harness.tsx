@@ -130,8 +130,9 @@ function fakeTimersOn(): boolean {
 
 // Under Jest an animation on the native driver ends 16 ms after it starts (React Native's mock
 // of the native module), and frames are timers of no delay; a card that a navigation moves in
-// finishes a few frames after its animation. This is long enough for both, with room to spare.
-const SETTLE_MS = 50;
+// finishes a few frames after its animation. 50 ms was enough on an idle machine but not with
+// every core busy (a full run beside a build), so the wait leaves ample room.
+const SETTLE_MS = 150;
 const FAKE_TIMER_FRAMES = 10;
 
 /**

@@ -233,6 +233,10 @@ describe('addresses', () => {
     await renderDetail({ ...valve, brochure_file: brochure });
     await press('DOWNLOAD');
     expect(openURL.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+    // Without a brochure to open, the pill is disabled and says why.
+    const noBrochure = screen.queryByRole('button', { name: 'No brochure' });
+    if (opened === null) expect(noBrochure).toBeDisabled();
+    else expect(noBrochure).toBeNull();
   });
 
   test('"LET\'S CHAT" opens the chat link, whatever the product', async () => {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import RenderHtml from 'react-native-render-html';
+import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 
 import { categoryParagraphs } from '../catalogue/markupCleaning';
 import { productImages, recordId, shownText, textField } from '../catalogue/records';
@@ -16,7 +16,7 @@ import { PRIMARY } from '../shell/kit/fonts';
 import { ImageSlider } from '../shell/kit/ImageSlider';
 import { log } from '../shell/kit/log';
 import type { CatalogueScreenProps } from '../shell/navigation/types';
-import { openAddress } from '../shell/kit/openAddress';
+import { openAddress, safeAddress } from '../shell/kit/openAddress';
 import { CHAT_LINK } from '../shell/kit/settings';
 import { ActionPill } from './ActionPill';
 import { useStar } from './useStar';
@@ -28,6 +28,10 @@ const renderersProps = {
   a: { onPress: (_event: GestureResponderEvent, href: string) => void openAddress(href) },
 };
 
+// The renderer drops a font it has not been told of, so the brand font is named to it.
+const systemFonts = [...defaultSystemFonts, PRIMARY];
+const htmlBaseStyle = { fontFamily: PRIMARY };
+
 /** One product: pictures, features and benefits, its actions and its category. */
 export function ProductDetailScreen({ navigation, route }: Props) {
   const { item, name, desc } = route.params;
@@ -36,15 +40,19 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   const [chartVisible, setChartVisible] = useState(false);
   const [orderVisible, setOrderVisible] = useState(false);
   const [confirmationVisible, setConfirmationVisible] = useState(false);
+  const [orderedQuantity, setOrderedQuantity] = useState(0);
 
   const pictures = useMemo(() => productImages(item).map((picture) => picture.image), [item]);
   const lines = useMemo(() => categoryParagraphs(desc), [desc]);
   const html = useMemo(() => ({ html: textField(item, 'description') ?? '' }), [item]);
   const title = shownText(item.name);
+  const brochure = safeAddress(textField(item, 'brochure_file'));
 
-  const setInputModalVisible = (visible: boolean, closedOnly: boolean) => {
+  const setInputModalVisible = (visible: boolean, closedOnly: boolean, quantity = 0) => {
     setOrderVisible(visible);
-    if (!closedOnly) setConfirmationVisible(true);
+    if (closedOnly) return;
+    setOrderedQuantity(quantity);
+    setConfirmationVisible(true);
   };
 
   return (
@@ -67,7 +75,13 @@ export function ProductDetailScreen({ navigation, route }: Props) {
         <View style={styles.detail__greenBar} />
         <Text style={styles.detail__featuresHeading}>Features and Benefits</Text>
         <View style={styles.detail__description}>
-          <RenderHtml source={html} contentWidth={width - 20} renderersProps={renderersProps} />
+          <RenderHtml
+            source={html}
+            contentWidth={width - 20}
+            renderersProps={renderersProps}
+            systemFonts={systemFonts}
+            baseStyle={htmlBaseStyle}
+          />
         </View>
         <View style={styles.detail__pills}>
           <ActionPill
@@ -80,8 +94,10 @@ export function ProductDetailScreen({ navigation, route }: Props) {
             icon="download"
             fabBtnPress={() => {
               log('Download');
-              openAddress(textField(item, 'brochure_file'));
+              openAddress(brochure);
             }}
+            disabled={brochure === null}
+            accessibilityLabel={brochure === null ? 'No brochure' : 'DOWNLOAD'}
           />
           <ActionPill
             text="LET'S CHAT"
@@ -120,6 +136,8 @@ export function ProductDetailScreen({ navigation, route }: Props) {
       <OrderConfirmation
         modalVisible={confirmationVisible}
         setInputModalVisible={setConfirmationVisible}
+        product={title}
+        quantity={orderedQuantity}
       />
     </View>
   );

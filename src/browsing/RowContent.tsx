@@ -14,11 +14,13 @@ export function RowContent({ name, img }: RowContentProps) {
   return (
     <>
       {img ? (
+        // Decorative: the name beside it says what the row is.
         <Image
           source={{ uri: img }}
           style={styles.row__image}
           contentFit="contain"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
         />
       ) : (
         <View style={styles.row__spacer} />

@@ -240,12 +240,26 @@ describe('rows', () => {
       name: 'Valves',
       desc: '<p>All valves</p>',
     });
+    // The product's own description is not shown as its category's text.
     fireEvent.press(screen.getByText('Ball Valve'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ProductsItemDesc', {
       item: ballValve,
       name: 'Ball Valve',
-      desc: '<ul><li>Brass</li></ul>',
+      desc: '',
     });
+  });
+
+  test.each<[string, SearchResponse, string[]]>([
+    ['both kinds', { categories: [valves], products: [ballValve] }, ['Categories', 'Products']],
+    ['only products', { categories: [], products: [ballValve] }, ['Products']],
+    ['only categories', { categories: [valves], products: [] }, ['Categories']],
+  ])('hits of %s are grouped under their headings', async (_case, reply, headings) => {
+    const replies = searchReplies();
+    await renderSearch();
+    type('va');
+    await replies.answer('va', ok(reply));
+    const groups = screen.queryAllByRole('header', { name: /^(Categories|Products)$/ });
+    expect(groups.map((heading) => heading.props.children)).toEqual(headings);
   });
 
   test('a category without products opens an empty list', async () => {
@@ -262,6 +276,11 @@ describe('rows', () => {
       desc: '',
     });
   });
+});
+
+test('the search field has focus on arrival', async () => {
+  await renderSearch();
+  expect(bar().props.autoFocus).toBe(true);
 });
 
 describe('the header magnifier', () => {

@@ -1,6 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import type { SectionListData } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import {
@@ -12,7 +13,7 @@ import {
   shownText,
   textField,
 } from '../catalogue/records';
-import { green } from '../shell/kit/colours';
+import { green, placeholderGrey } from '../shell/kit/colours';
 import { PRIMARY } from '../shell/kit/fonts';
 import type { CatalogueScreenProps } from '../shell/navigation/types';
 import { ScreenHeader } from '../shell/kit/ScreenHeader';
@@ -22,9 +23,27 @@ import { useSearch } from './useSearch';
 
 type Props = CatalogueScreenProps<'Search'>;
 
+type HitSection = { title: string; data: SearchHit[] };
+
+/** The hits grouped under "Categories" and "Products", in that order; an empty group is left out. */
+function grouped(hits: SearchHit[]): HitSection[] {
+  const sections = [
+    { title: 'Categories', data: hits.filter((hit) => !isProduct(hit)) },
+    { title: 'Products', data: hits.filter(isProduct) },
+  ];
+  return sections.filter((section) => section.data.length > 0);
+}
+
+const renderSectionHeader = ({ section }: { section: SectionListData<SearchHit, HitSection> }) => (
+  <Text style={styles.search__group} accessibilityRole="header">
+    {section.title}
+  </Text>
+);
+
 /** Categories and products found by text, in one list. */
 export function SearchScreen({ navigation }: Props) {
   const search = useSearch();
+  const sections = useMemo(() => grouped(search.results), [search.results]);
 
   const renderItem = useCallback(
     ({ item }: { item: SearchHit }) => {
@@ -34,7 +53,8 @@ export function SearchScreen({ navigation }: Props) {
           name={shownText(item.name)}
           img={product ? firstImage(productImages(item)) : textField(item, 'image')}
           items={product ? [] : categoryProducts(item)}
-          desc={textField(item, 'description') ?? ''}
+          // A product's own description is no category text: only a category's passes on.
+          desc={product ? '' : (textField(item, 'description') ?? '')}
           navigation={navigation}
           item={item}
         />
@@ -59,6 +79,15 @@ export function SearchScreen({ navigation }: Props) {
           onChangeText={search.onChangeText}
           onIconPress={search.onIconPress}
           onSubmitEditing={search.onSubmitEditing}
+          autoFocus
+          // Named, so that Paper draws them with the app's icon, hidden from screen readers.
+          icon="magnify"
+          clearIcon="close"
+          iconColor={green}
+          placeholderTextColor={placeholderGrey}
+          selectionColor={green}
+          cursorColor={green}
+          inputStyle={styles.search__input}
           searchAccessibilityLabel="Search"
           clearAccessibilityLabel="Clear"
         />
@@ -70,12 +99,14 @@ export function SearchScreen({ navigation }: Props) {
           <ActivityIndicator size="large" color={green} accessibilityLabel="Loading" />
         </View>
       ) : (
-        <FlatList
+        <SectionList
           style={styles.search__list}
-          data={search.results}
+          sections={sections}
           // A category and a product may share a name (and an id), so keys carry the position.
           keyExtractor={rowKey}
           renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled={false}
           keyboardShouldPersistTaps="handled"
         />
       )}
@@ -85,7 +116,16 @@ export function SearchScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   search__container: { flex: 1, backgroundColor: 'white' },
-  search__bar: { borderColor: 'gray', borderWidth: 0.2 },
+  search__bar: { borderColor: 'gray', borderWidth: 0.2, backgroundColor: 'white' },
+  search__input: { fontFamily: PRIMARY, color: '#000000' },
+  search__group: {
+    color: 'white',
+    backgroundColor: green,
+    fontFamily: PRIMARY,
+    fontSize: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   // The app's default font: the theme gives it only to Paper's own text.
   search__notice: { color: '#120766', fontSize: 20, textAlign: 'center', fontFamily: PRIMARY },
   search__loading: {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ProductsScreen } from '../browsing/ProductsScreen';
@@ -7,6 +7,7 @@ import { DownloadsScreen } from '../media/DownloadsScreen';
 import { EngineeringServicesScreen } from '../media/EngineeringServicesScreen';
 import { catalogueClient } from './CatalogueClient';
 import type { Result } from './result';
+import { renderScreen } from '../../test/harness';
 
 jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
 jest.mock('./CatalogueClient', () => ({
@@ -28,14 +29,10 @@ const client = catalogueClient as unknown as Record<string, Read>;
 /** Lets the reads and the store writes that they start run to their end. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-type AnyScreen = ComponentType<{ navigation: never; route: never }>;
+type AnyScreen = ComponentType<{ route: { name: string } }>;
 
-function show(Screen: AnyScreen) {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  return render(
-    <Screen navigation={navigation as never} route={{ key: 'k', name: 'n' } as never} />,
-  );
-}
+// Each screen at its own route, inside the providers and a stack, as the app shows it.
+const show = (Screen: AnyScreen, name: string) => renderScreen(Screen, { name });
 
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
 afterEach(() => jest.restoreAllMocks());
@@ -44,6 +41,7 @@ describe.each([
   [
     'Products',
     ProductsScreen,
+    'Products',
     'categoriesFresh',
     'categories',
     { id: 1, name: 'Valves' },
@@ -52,6 +50,7 @@ describe.each([
   [
     'Downloads',
     DownloadsScreen,
+    'Downloads',
     'downloads',
     'downloads',
     { id: 7, title: 'Catalogue 2025' },
@@ -60,15 +59,16 @@ describe.each([
   [
     'Engineering services',
     EngineeringServicesScreen,
+    'EngineeringServices',
     'engineeringServices',
     'engineering-services',
     { id: 3, title: 'Valve Repair' },
     'Valve Repair',
   ],
-] as const)('the %s screen', (_name, Screen, read, kind, record, rowText) => {
+] as const)('the %s screen', (_name, Screen, route, read, kind, record, rowText) => {
   test('shows its last reply under the banner while the read fails, and the live one after "Retry"', async () => {
     client[read].mockResolvedValueOnce({ ok: true, value: [record] });
-    const first = show(Screen as AnyScreen);
+    const first = await show(Screen as unknown as AnyScreen, route);
     await settle();
     expect(screen.getByText(rowText)).toBeOnTheScreen();
     first.unmount();
@@ -82,7 +82,7 @@ describe.each([
       .mockResolvedValueOnce({ ok: false, problem: { kind: 'status', status: 503 } })
       .mockResolvedValueOnce({ ok: true, value: [{ ...record, id: 8 }] });
     jest.mocked(Date.now).mockReturnValue(NOW + 3 * 60 * 60 * 1000);
-    show(Screen as AnyScreen);
+    await show(Screen as unknown as AnyScreen, route);
     await settle();
     expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
     expect(screen.getByText(rowText)).toBeOnTheScreen();
@@ -101,7 +101,7 @@ describe.each([
 
   test('without a kept reply a failed read shows the failure as before', async () => {
     client[read].mockResolvedValueOnce({ ok: false, problem: { kind: 'offline' } });
-    show(Screen as AnyScreen);
+    await show(Screen as unknown as AnyScreen, route);
     await settle();
     expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
     expect(screen.queryByText(/Showing/)).toBeNull();

@@ -1,5 +1,16 @@
-import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { useState } from 'react';
+import type {
+  KeyboardTypeOptions,
+  StyleProp,
+  TextInput as TextInputHandle,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { errorRed, placeholderGrey } from '../shell/kit/colours';
+import { PRIMARY } from '../shell/kit/fonts';
 
 /** One field of a form's table: which value it edits and how it is labelled. */
 export type FieldEntry<Field extends string> = {
@@ -9,6 +20,8 @@ export type FieldEntry<Field extends string> = {
   keyboardType?: KeyboardTypeOptions;
   /** The most UTF-16 units the input takes; longer text, a paste too, is cut there. */
   maxLength?: number;
+  /** Several lines high, growing with its text. */
+  multiline?: boolean;
 };
 
 export type FormFieldProps = {
@@ -19,17 +32,24 @@ export type FormFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   /** The most UTF-16 units the input takes; longer text, a paste too, is cut there. */
   maxLength?: number;
+  multiline?: boolean;
   /** The text under the input; nothing shows while it is unset. */
   error?: string;
   editable?: boolean;
+  /** The input, for a form that moves focus to a field at fault. */
+  ref?: Ref<TextInputHandle>;
   /** The card's look, which each form sets for itself. */
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<TextStyle>;
-  placeholderTextColor?: string;
 };
 
-/** One labelled field card of an enquiry form: its label, a one-line input and its error text. */
+// A multiline input starts four lines high and grows with its text up to twice that; past that
+// it scrolls inside.
+const MULTILINE_MIN = 96;
+const MULTILINE_MAX = 192;
+
+/** One labelled field card of an enquiry form: its label, its input and its error text. */
 export function FormField({
   label,
   placeholder,
@@ -37,24 +57,40 @@ export function FormField({
   onChangeText,
   keyboardType,
   maxLength,
+  multiline = false,
   error,
   editable,
+  ref,
   style,
   labelStyle,
   inputStyle,
-  placeholderTextColor,
 }: FormFieldProps) {
+  const [height, setHeight] = useState(MULTILINE_MIN);
   return (
     <View style={[styles.field__card, style]}>
-      <Text style={labelStyle}>{label}</Text>
+      <Text style={[styles.field__label, labelStyle]}>{label}</Text>
       <TextInput
-        style={[styles.field__input, inputStyle]}
+        ref={ref}
+        style={[
+          styles.field__input,
+          inputStyle,
+          multiline && [styles.field__multiline, { height }],
+        ]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor}
+        placeholderTextColor={placeholderGrey}
         keyboardType={keyboardType}
         maxLength={maxLength}
+        multiline={multiline}
+        onContentSizeChange={
+          multiline
+            ? (event) => {
+                const content = event.nativeEvent.contentSize.height;
+                setHeight(Math.min(MULTILINE_MAX, Math.max(MULTILINE_MIN, content)));
+              }
+            : undefined
+        }
         editable={editable}
         accessibilityLabel={label}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
@@ -71,6 +107,8 @@ export function FormField({
 
 const styles = StyleSheet.create({
   field__card: { backgroundColor: 'white' },
-  field__input: { height: 40, textAlign: 'center' },
-  field__error: { color: 'red', fontSize: 12, top: -10 },
+  field__label: { fontFamily: PRIMARY },
+  field__input: { height: 40, textAlign: 'center', fontFamily: PRIMARY },
+  field__multiline: { textAlign: 'left', textAlignVertical: 'top', paddingVertical: 8 },
+  field__error: { color: errorRed, fontSize: 12, top: -10, fontFamily: PRIMARY },
 });

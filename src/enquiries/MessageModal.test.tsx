@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
@@ -261,4 +261,21 @@ test.each([
   ['a b', 'a b'],
 ])('white space is trimmed from both ends of %j', (text, trimmed) => {
   expect(trimWhiteSpace(text)).toBe(trimmed);
+});
+
+test('the Message field is several lines high and grows with its text, up to a limit', async () => {
+  await renderForm(true);
+  const message = () => screen.getByLabelText('Message');
+  const height = () => StyleSheet.flatten(message().props.style).height;
+  expect(message().props.multiline).toBe(true);
+  expect(height()).toBe(96);
+  fireEvent(message(), 'contentSizeChange', {
+    nativeEvent: { contentSize: { width: 270, height: 130 } },
+  });
+  expect(height()).toBe(130);
+  fireEvent(message(), 'contentSizeChange', {
+    nativeEvent: { contentSize: { width: 270, height: 900 } },
+  });
+  expect(height()).toBe(192);
+  expect(screen.getByLabelText('Name').props.multiline).toBe(false);
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { green } from '../shell/kit/colours';
+import { PRIMARY } from '../shell/kit/fonts';
 import { ModalCard } from '../shell/kit/ModalCard';
 import type { FieldEntry } from './FormField';
 import { FormField } from './FormField';
@@ -41,7 +42,13 @@ const FIELDS: FieldEntry<FieldName>[] = [
     maxLength: MAX.email,
   },
   { field: 'location', label: 'Location', placeholder: 'Your Location', maxLength: MAX.location },
-  { field: 'message', label: 'Message', placeholder: 'Type here...', maxLength: MAX.message },
+  {
+    field: 'message',
+    label: 'Message',
+    placeholder: 'Type here...',
+    maxLength: MAX.message,
+    multiline: true,
+  },
 ];
 
 /** The call-back request (no message field) or message form, over the More information screen. */
@@ -110,7 +117,13 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 3,
   },
-  message__title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 10 },
+  message__title: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginBottom: 10,
+    fontFamily: PRIMARY,
+  },
   message__submit: {
     width: 220,
     borderRadius: 9999,
@@ -120,5 +133,10 @@ const styles = StyleSheet.create({
   },
   message__submitSending: { opacity: 0.7 },
   message__sendingRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  message__submitText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  message__submitText: {
+    color: 'white',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontFamily: PRIMARY,
+  },
 });

@@ -21,7 +21,7 @@ export const SNACKBAR_TEXT = 'Thankyou! Message has been delivered';
 const insta = require('../Images/Others/insta.png');
 
 // Instagram's item shows the app's own picture in place of an icon.
-const instaIcon = () => <Image source={insta} style={styles.more__insta} />;
+const instaIcon = () => <Image source={insta} style={styles.more__insta} aria-hidden />;
 
 type Section = { name: string; items: MoreItemProps[] };
 

@@ -6,16 +6,22 @@ import { OrderConfirmation } from './OrderConfirmation';
 async function renderConfirmation(modalVisible: boolean) {
   const setInputModalVisible = jest.fn();
   render(
-    <OrderConfirmation modalVisible={modalVisible} setInputModalVisible={setInputModalVisible} />,
+    <OrderConfirmation
+      modalVisible={modalVisible}
+      setInputModalVisible={setInputModalVisible}
+      product={'Gate Valve 2" / PN16'}
+      quantity={3}
+    />,
   );
   await act(async () => {});
   return setInputModalVisible;
 }
 
-test('thanks the customer while visible', async () => {
+test("thanks the customer by the company's name, naming the product and quantity ordered", async () => {
   await renderConfirmation(true);
   expect(screen.getByText('We have received your order')).toBeOnTheScreen();
-  expect(screen.getByText('Thank you for choosing \n Crestal Tessarn')).toBeOnTheScreen();
+  expect(screen.getByText('Gate Valve 2" / PN16\nQuantity: 3')).toBeOnTheScreen();
+  expect(screen.getByText('Thank you for choosing \n Ombel Tessarn')).toBeOnTheScreen();
   expect(
     screen.getByText('A representative from our side will \n get back to you shortly'),
   ).toBeOnTheScreen();

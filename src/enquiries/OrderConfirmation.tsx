@@ -3,10 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY } from '../shell/kit/fonts';
 import { ModalCard } from '../shell/kit/ModalCard';
+import { COMPANY_NAME } from '../shell/kit/settings';
 
 export type OrderConfirmationProps = {
   modalVisible: boolean;
   setInputModalVisible: (visible: boolean) => void;
+  /** The product's name and the quantity asked for, which the window names. */
+  product: string;
+  quantity: number;
 };
 
 const cardSize = (window: ScaledSize) => ({
@@ -15,7 +19,12 @@ const cardSize = (window: ScaledSize) => ({
 });
 
 /** Thanks the customer once the server has received an order enquiry. */
-export function OrderConfirmation({ modalVisible, setInputModalVisible }: OrderConfirmationProps) {
+export function OrderConfirmation({
+  modalVisible,
+  setInputModalVisible,
+  product,
+  quantity,
+}: OrderConfirmationProps) {
   return (
     <ModalCard
       visible={modalVisible}
@@ -25,12 +34,19 @@ export function OrderConfirmation({ modalVisible, setInputModalVisible }: OrderC
       style={styles.confirmation__card}
     >
       <View style={styles.confirmation__column}>
-        <Text style={styles.confirmation__heading}>We have received your order</Text>
+        <View>
+          <Text style={styles.confirmation__heading}>We have received your order</Text>
+          <Text style={styles.confirmation__order}>{`${product}\nQuantity: ${quantity}`}</Text>
+        </View>
         <Text style={styles.confirmation__thanks}>
-          {'Thank you for choosing \n Crestal Tessarn'}
+          {`Thank you for choosing \n ${COMPANY_NAME}`}
         </Text>
         <View style={styles.confirmation__disc}>
-          <Image source={require('../HDIcons/tick_ic.png')} style={styles.confirmation__tick} />
+          <Image
+            source={require('../HDIcons/tick_ic.png')}
+            style={styles.confirmation__tick}
+            aria-hidden
+          />
         </View>
         <Text style={styles.confirmation__note}>
           {'A representative from our side will \n get back to you shortly'}
@@ -54,6 +70,13 @@ const styles = StyleSheet.create({
     fontSize: 23,
     textAlign: 'center',
     fontFamily: PRIMARY,
+  },
+  confirmation__order: {
+    color: '#120766',
+    fontSize: 16,
+    textAlign: 'center',
+    fontFamily: PRIMARY,
+    marginTop: 12,
   },
   confirmation__thanks: {
     color: '#515150',

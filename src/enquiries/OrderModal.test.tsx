@@ -125,6 +125,47 @@ describe('the checks, in their order', () => {
   });
 });
 
+describe('the fields at fault', () => {
+  const marks = () =>
+    screen
+      .queryAllByText(/^(Field Required|Email is not valid)$/)
+      .map((t) => t.props.accessibilityLabel);
+
+  test('a refused submit marks each under its field, the alert still shown', async () => {
+    await renderForm();
+    fill({ ...VALID, 'Name*': '', 'Email*': 'amal@', 'Location*': '', 'Company Name': '' });
+    press('Place Order');
+    expect(alerted.mock.calls).toEqual([['Email is not valid']]);
+    expect(marks()).toEqual([
+      'Name*: Field Required',
+      'Email*: Email is not valid',
+      'Location*: Field Required',
+    ]);
+  });
+
+  test('typing in a field takes its mark away; a close takes them all', async () => {
+    await renderForm();
+    press('Place Order');
+    expect(marks()).toHaveLength(4);
+    fill({ 'Phone Number*': '0' });
+    expect(marks()).toEqual([
+      'Name*: Field Required',
+      'Email*: Field Required',
+      'Location*: Field Required',
+    ]);
+    press('Close');
+    expect(marks()).toEqual([]);
+  });
+
+  test('a valid form with quantity 0 marks no field', async () => {
+    await renderForm();
+    fill(VALID);
+    press('Place Order');
+    expect(alerted.mock.calls).toEqual([['Quantity can not be zero']]);
+    expect(marks()).toEqual([]);
+  });
+});
+
 describe('the phone field', () => {
   test.each([' ', '+', '-', 'a'])(
     'refuses %j with an alert and keeps its digits',
@@ -192,7 +233,7 @@ describe('sending', () => {
   test('a received enquiry empties the form and hands over to the confirmation', async () => {
     const { sends, setInputModalVisible } = await sendValid();
     await sends.answer(0, SENT);
-    expect(setInputModalVisible.mock.calls).toEqual([[false, false]]);
+    expect(setInputModalVisible.mock.calls).toEqual([[false, false, 1]]);
     expect(alerted).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Name*').props.value).toBe('');
     expect(screen.getByLabelText('Phone Number*').props.value).toBe('');
@@ -216,7 +257,7 @@ describe('sending', () => {
     expect(sends.count).toBe(2);
     expect(orderInquiry.mock.calls[1][0]).toEqual(orderInquiry.mock.calls[0][0]);
     await sends.answer(1, SENT);
-    expect(setInputModalVisible.mock.calls).toEqual([[false, false]]);
+    expect(setInputModalVisible.mock.calls).toEqual([[false, false, 1]]);
   });
 
   test('a reply after the screen closed touches nothing', async () => {

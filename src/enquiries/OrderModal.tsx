@@ -1,4 +1,5 @@
-import type { ScaledSize } from 'react-native';
+import { useRef, useState } from 'react';
+import type { ScaledSize, TextInput } from 'react-native';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -14,6 +15,8 @@ import { ModalCard } from '../shell/kit/ModalCard';
 import type { FieldEntry } from './FormField';
 import { FormField } from './FormField';
 import { FORM_FIELD_MAX_LENGTH as MAX } from './inputRules';
+import type { OrderFaults } from './orderFaults';
+import { orderFaults } from './orderFaults';
 import { PlaceOrderButton } from './PlaceOrderButton';
 import { QuantityStepper } from './QuantityStepper';
 import type { OrderFields } from './useOrderForm';
@@ -21,8 +24,11 @@ import { useOrderForm } from './useOrderForm';
 
 export type OrderModalProps = {
   modalVisible: boolean;
-  /** (false, true) when closed without sending; (false, false) once an enquiry was received. */
-  setInputModalVisible: (visible: boolean, closedOnly: boolean) => void;
+  /**
+   * (false, true) when closed without sending; (false, false, the quantity) once an enquiry was
+   * received.
+   */
+  setInputModalVisible: (visible: boolean, closedOnly: boolean, quantity?: number) => void;
   itemId: RecordId;
 };
 
@@ -60,11 +66,31 @@ const cardSize = (window: ScaledSize) => ({
 export function OrderModal({ modalVisible, setInputModalVisible, itemId }: OrderModalProps) {
   const form = useOrderForm(itemId, setInputModalVisible);
   const window = useWindowDimensions();
+  // Marked under their fields after a refused submit, each until it is typed in again.
+  const [faults, setFaults] = useState<OrderFaults>({});
+  const inputs = useRef<Partial<Record<keyof OrderFields, TextInput | null>>>({});
+
+  const submit = () => {
+    const found = orderFaults(form.fields);
+    setFaults(found);
+    // The alert comes first, as before; then focus goes to the first field at fault.
+    form.submit();
+    const first = FIELDS.find(({ field }) => found[field] !== undefined);
+    if (first) inputs.current[first.field]?.focus();
+  };
+  const change = (field: keyof OrderFields, text: string) => {
+    setFaults((current) => (current[field] ? { ...current, [field]: undefined } : current));
+    form.change(field, text);
+  };
+  const close = () => {
+    setFaults({});
+    form.close();
+  };
 
   return (
     <ModalCard
       visible={modalVisible}
-      onClose={form.close}
+      onClose={close}
       closeDisabled={form.sending}
       size={cardSize}
       radius={30}
@@ -87,13 +113,19 @@ export function OrderModal({ modalVisible, setInputModalVisible, itemId }: Order
             <FormField
               key={field}
               {...entry}
+              ref={(input) => {
+                inputs.current[field] = input;
+              }}
               value={form.fields[field]}
-              onChangeText={(text) => form.change(field, text)}
+              onChangeText={(text) => change(field, text)}
               editable={!form.sending}
-              style={styles.order__field}
+              error={faults[field]}
+              style={[
+                styles.order__field,
+                faults[field] !== undefined && styles.order__fieldAtFault,
+              ]}
               labelStyle={styles.order__fieldLabel}
               inputStyle={styles.order__fieldInput}
-              placeholderTextColor="rgb(193,193,197)"
             />
           ))}
           <QuantityStepper
@@ -102,7 +134,7 @@ export function OrderModal({ modalVisible, setInputModalVisible, itemId }: Order
             onIncrease={form.increase}
             disabled={form.sending}
           />
-          <PlaceOrderButton onPress={form.submit} sending={form.sending} />
+          <PlaceOrderButton onPress={submit} sending={form.sending} />
         </ScrollView>
       </KeyboardAvoidingView>
     </ModalCard>
@@ -128,6 +160,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 3,
   },
+  // Room for the text under the input.
+  order__fieldAtFault: { height: 84 },
   order__fieldLabel: { color: '#000000', fontSize: 13, fontFamily: PRIMARY },
   order__fieldInput: { width: '100%', color: '#000000' },
 });

@@ -31,7 +31,11 @@ export function PlaceOrderButton({ onPress, sending = false, bold, style }: Plac
         {sending ? (
           <ActivityIndicator size="small" color="#005D40" />
         ) : (
-          <Image source={require('../HDIcons/right_arrow.png')} style={styles.order__arrow} />
+          <Image
+            source={require('../HDIcons/right_arrow.png')}
+            style={styles.order__arrow}
+            aria-hidden
+          />
         )}
       </View>
     </Pressable>

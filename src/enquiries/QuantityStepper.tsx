@@ -10,7 +10,10 @@ export type QuantityStepperProps = {
   disabled?: boolean;
 };
 
-/** Minus, the quantity, plus. */
+/**
+ * Minus, the quantity, plus. The drawn squares are 30 across; each presses over 44 × 44, the
+ * extra on its outer side, so the drawing is the same 150 wide row.
+ */
 export function QuantityStepper({
   quantity,
   onDecrease,
@@ -20,14 +23,20 @@ export function QuantityStepper({
   return (
     <View style={styles.stepper__row}>
       <Pressable
-        style={styles.stepper__button}
+        style={[styles.stepper__target, styles.stepper__targetMinus]}
         onPress={onDecrease}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel="Decrease quantity"
         accessibilityState={{ disabled }}
       >
-        <Image source={require('../HDIcons/icon-minus.png')} style={styles.stepper__icon} />
+        <View style={[styles.stepper__button, styles.stepper__buttonMinus]}>
+          <Image
+            source={require('../HDIcons/icon-minus.png')}
+            style={styles.stepper__icon}
+            aria-hidden
+          />
+        </View>
       </Pressable>
       <View style={styles.stepper__box}>
         <Text style={styles.stepper__quantity} accessibilityLabel="Quantity">
@@ -35,14 +44,20 @@ export function QuantityStepper({
         </Text>
       </View>
       <Pressable
-        style={styles.stepper__button}
+        style={[styles.stepper__target, styles.stepper__targetPlus]}
         onPress={onIncrease}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
         accessibilityState={{ disabled }}
       >
-        <Image source={require('../HDIcons/icon-plus.png')} style={styles.stepper__icon} />
+        <View style={[styles.stepper__button, styles.stepper__buttonPlus]}>
+          <Image
+            source={require('../HDIcons/icon-plus.png')}
+            style={styles.stepper__icon}
+            aria-hidden
+          />
+        </View>
       </Pressable>
     </View>
   );
@@ -50,14 +65,15 @@ export function QuantityStepper({
 
 const styles = StyleSheet.create({
   stepper__row: {
-    width: 150,
+    width: 178,
     flexDirection: 'row',
     alignSelf: 'center',
     alignItems: 'center',
-    borderRadius: 10,
-    overflow: 'hidden',
-    marginVertical: 16,
+    marginVertical: 9,
   },
+  stepper__target: { width: 44, height: 44, justifyContent: 'center' },
+  stepper__targetMinus: { alignItems: 'flex-end' },
+  stepper__targetPlus: { alignItems: 'flex-start' },
   stepper__button: {
     width: 30,
     height: 30,
@@ -65,6 +81,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // The row's corner radius of 10, on the drawn squares' outer corners.
+  stepper__buttonMinus: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
+  stepper__buttonPlus: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   stepper__icon: { width: 20, height: 20, resizeMode: 'contain' },
   stepper__box: {
     flex: 1,

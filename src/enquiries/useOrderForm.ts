@@ -86,7 +86,7 @@ export type OrderForm = {
  */
 export function useOrderForm(
   itemId: RecordId,
-  setInputModalVisible: (visible: boolean, closedOnly: boolean) => void,
+  setInputModalVisible: (visible: boolean, closedOnly: boolean, quantity?: number) => void,
 ): OrderForm {
   const [fields, setFields] = useState<OrderFields>(EMPTY);
   const [quantity, setQuantity] = useState(0);
@@ -114,7 +114,7 @@ export function useOrderForm(
       return;
     }
     reset();
-    setInputModalVisible(false, false);
+    setInputModalVisible(false, false, body.quantity);
   };
 
   return {

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product } from '../catalogue/records';
 import { FavouritesScreen } from './FavouritesScreen';
 import { setStarred } from './FavouritesStore';
+import { renderScreen } from '../../test/harness';
 
 jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -26,18 +27,14 @@ const catalogue: Category[] = [
 /** Lets the reads and the store operations that they start run to their end. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-function renderScreen() {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: (_type: 'focus', listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  render(<FavouritesScreen navigation={navigation as never} route={{} as never} />);
-  return { focus: () => act(() => listeners.forEach((listener) => listener())) };
+/** The screen on a stack of its own, its focus events sent by the test alone. */
+async function showFavourites() {
+  const { navigation } = await renderScreen(
+    FavouritesScreen,
+    { name: 'Favourites' },
+    { focus: 'manual' },
+  );
+  return { focus: () => navigation.focus() };
 }
 
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
@@ -46,7 +43,7 @@ afterEach(() => jest.restoreAllMocks());
 test('when the read fails, the starred products of the last catalogue read are listed under the banner', async () => {
   await setStarred(valve, true);
   categories.mockResolvedValueOnce({ ok: true, value: catalogue });
-  const { focus } = renderScreen();
+  const { focus } = await showFavourites();
   await settle();
   expect(screen.getByText('Ball Valve')).toBeOnTheScreen();
 
@@ -63,7 +60,7 @@ test('when the read fails, the starred products of the last catalogue read are l
 
 test('with nothing starred and the read failing, the kept catalogue still says "No Favourites"', async () => {
   categories.mockResolvedValueOnce({ ok: true, value: catalogue });
-  const { focus } = renderScreen();
+  const { focus } = await showFavourites();
   await settle();
   categories.mockResolvedValueOnce({ ok: false, problem: { kind: 'bad-reply' } });
   focus();

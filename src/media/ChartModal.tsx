@@ -1,6 +1,10 @@
+import { useCallback, useState } from 'react';
 import type { ScaledSize } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { green, grey } from '../shell/kit/colours';
+import { PRIMARY } from '../shell/kit/fonts';
 import { ModalCard } from '../shell/kit/ModalCard';
 import { PdfView } from './PdfView';
 
@@ -11,27 +15,112 @@ export type ChartModalProps = {
   chart: string;
 };
 
+export const CHART_FAILED_TEXT = 'Could not open the chart.';
+
+/** What the viewer has said so far about the document on show. */
+type Viewer =
+  | { state: 'loading'; percent: number | null }
+  | { state: 'failed' }
+  | { state: 'ready'; page: number; pages: number };
+
+const LOADING: Viewer = { state: 'loading', percent: null };
+
 const cardSize = (window: ScaledSize) => ({
   width: window.width * 0.95,
   height: window.height * 0.95,
 });
 
-/** A product's chart in a window over the detail screen. */
+/** A product's chart in a window over the detail screen: progress, failure, page indicator. */
 export function ChartModal({ modalVisible, setModalVisible, chart }: ChartModalProps) {
+  const [viewer, setViewer] = useState<Viewer>(LOADING);
+  // A new attempt mounts the view afresh, which fetches the document again.
+  const [attempt, setAttempt] = useState(0);
+
+  const onProgress = useCallback(
+    (fraction: number) =>
+      setViewer((now) =>
+        now.state === 'loading' ? { state: 'loading', percent: Math.round(fraction * 100) } : now,
+      ),
+    [],
+  );
+  const onLoad = useCallback((pages: number) => setViewer({ state: 'ready', page: 1, pages }), []);
+  const onPageChange = useCallback(
+    (page: number) => setViewer((now) => (now.state === 'ready' ? { ...now, page } : now)),
+    [],
+  );
+  const onError = useCallback(() => setViewer({ state: 'failed' }), []);
+
+  const close = () => {
+    setModalVisible(false);
+    setViewer(LOADING);
+  };
+  const retry = () => {
+    setViewer(LOADING);
+    setAttempt((n) => n + 1);
+  };
+
   return (
     <ModalCard
       visible={modalVisible}
-      onClose={() => setModalVisible(false)}
+      onClose={close}
       size={cardSize}
       radius={30}
       shadow
       style={styles.chart__card}
     >
-      <PdfView url={chart} />
+      {viewer.state === 'failed' ? (
+        <View style={styles.chart__failed} accessibilityRole="alert">
+          <Text style={styles.chart__text}>{CHART_FAILED_TEXT}</Text>
+          <Button
+            mode="contained"
+            buttonColor={green}
+            onPress={retry}
+            contentStyle={styles.chart__retry}
+          >
+            Retry
+          </Button>
+        </View>
+      ) : (
+        <>
+          <View style={styles.chart__status}>
+            {viewer.state === 'loading' ? (
+              <Text
+                style={styles.chart__text}
+                accessibilityRole="progressbar"
+                accessibilityLabel="Loading the chart"
+                accessibilityValue={
+                  viewer.percent === null ? undefined : { min: 0, max: 100, now: viewer.percent }
+                }
+              >
+                {viewer.percent === null ? 'Loading…' : `Loading… ${viewer.percent} %`}
+              </Text>
+            ) : (
+              <Text
+                style={styles.chart__text}
+                accessibilityLabel={`Page ${viewer.page} of ${viewer.pages}`}
+              >
+                {`${viewer.page} / ${viewer.pages}`}
+              </Text>
+            )}
+          </View>
+          <PdfView
+            key={attempt}
+            url={chart}
+            onProgress={onProgress}
+            onLoad={onLoad}
+            onPageChange={onPageChange}
+            onError={onError}
+          />
+        </>
+      )}
     </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
   chart__card: { padding: 20, paddingTop: 10, marginTop: 30, marginBottom: 20 },
+  chart__status: { height: 28, justifyContent: 'center', alignItems: 'center' },
+  chart__text: { fontFamily: PRIMARY, fontSize: 16, color: grey, textAlign: 'center' },
+  chart__failed: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  chart__retry: { minHeight: 44, minWidth: 120 },
 });

@@ -20,6 +20,7 @@ export function DownloadRow({ title, onDownload }: DownloadRowProps) {
           icon="download"
           iconColor={green}
           size={25}
+          style={styles.download__button}
           onPress={onDownload}
           accessibilityLabel={`Download ${title}`}
           accessibilityRole="button"
@@ -40,4 +41,6 @@ const styles = StyleSheet.create({
     fontFamily: PRIMARY,
   },
   download__divider: { backgroundColor: 'black', elevation: 3 },
+  // The icon stays 25; the press area is 44 across.
+  download__button: { width: 44, height: 44, borderRadius: 22 },
 });

@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { renderScreen } from '../../test/harness';
 import { green } from '../shell/kit/colours';
@@ -86,4 +87,14 @@ test('the magnifier opens the search of the Products entry', async () => {
   const navigation = await renderLocations();
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   expect(navigation.navigate).toHaveBeenCalledWith('Products', { screen: 'Search' });
+});
+
+test("the UAE office's number opens the dialler; the other offices have none", async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await renderLocations();
+  fireEvent.press(screen.getByRole('link', { name: '+971 6 534 8820' }));
+  expect(open.mock.calls).toEqual([['tel:+97165348820']]);
+  choose('OMAN');
+  expect(screen.queryByRole('link')).toBeNull();
+  open.mockRestore();
 });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { green, grey } from '../shell/kit/colours';
 import { PRIMARY } from '../shell/kit/fonts';
+import { dial } from '../shell/kit/openAddress';
 import type { LocationsStackParamList, ScreenProps } from '../shell/navigation/types';
 import { ScreenHeader } from '../shell/kit/ScreenHeader';
 import { OfficeMap } from './OfficeMap';
@@ -19,13 +20,17 @@ export function LocationsScreen({ navigation }: Props) {
   const [region, setRegion] = useState('UAE');
   const [company, setCompany] = useState(OFFICES[0].company);
   const [address, setAddress] = useState(OFFICES[0].address);
+  const [phone, setPhone] = useState(OFFICES[0].phone);
 
   const choose = (value: string) => {
     setRegion(value);
     const office = officeFor(value);
     setCompany(office.company);
     setAddress(office.address);
+    setPhone(office.phone);
   };
+  // The number inside the address is a link to the dialler; the text reads as before.
+  const [beforePhone, afterPhone] = phone && address.includes(phone) ? address.split(phone) : [];
 
   const mapShown = region === 'UAE';
   return (
@@ -51,6 +56,7 @@ export function LocationsScreen({ navigation }: Props) {
                 label={office.label}
                 value={office.value}
                 color={grey}
+                fontFamily={PRIMARY}
               />
             ))}
           </Picker>
@@ -63,7 +69,24 @@ export function LocationsScreen({ navigation }: Props) {
         )}
         <View style={[styles.locations__office, mapShown && styles.locations__officeUnderMap]}>
           <Text style={styles.locations__company}>{company}</Text>
-          <Text style={styles.locations__address}>{address}</Text>
+          <Text style={styles.locations__address}>
+            {phone && beforePhone !== undefined ? (
+              <>
+                {beforePhone}
+                <Text
+                  style={styles.locations__phone}
+                  onPress={() => dial(phone)}
+                  accessibilityRole="link"
+                  accessibilityHint="Calls the office"
+                >
+                  {phone}
+                </Text>
+                {afterPhone}
+              </>
+            ) : (
+              address
+            )}
+          </Text>
         </View>
       </ScrollView>
     </View>
@@ -82,7 +105,9 @@ const styles = StyleSheet.create({
     height: 50,
     justifyContent: 'center',
   },
-  locations__picker: { width: '100%', height: 50 },
+  // The font reaches the drop-down's own text (on the web, the select element); the items name
+  // it for Android's list.
+  locations__picker: { width: '100%', height: 50, fontFamily: PRIMARY },
   locations__mapBox: {
     height: 380,
     margin: 15,
@@ -94,4 +119,5 @@ const styles = StyleSheet.create({
   locations__officeUnderMap: { marginTop: 0 },
   locations__company: { fontSize: 18, color: green, fontFamily: PRIMARY },
   locations__address: { fontSize: 18, color: grey, fontFamily: PRIMARY },
+  locations__phone: { color: green, textDecorationLine: 'underline' },
 });

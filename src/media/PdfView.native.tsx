@@ -6,7 +6,7 @@ import type { PdfViewProps } from './PdfView.types';
 import { PDF_HEIGHT, PDF_WIDTH, pdfEvents } from './PdfView.types';
 
 /** The platform's PDF view: pages side by side, scrolled sideways, cached. */
-export function PdfView({ url }: PdfViewProps) {
+export function PdfView({ url, onProgress, onLoad, onPageChange, onError }: PdfViewProps) {
   // The viewer would also read file: and bundle addresses; a chart is only ever fetched.
   const uri = safeAddress(url) ?? '';
   return (
@@ -16,9 +16,19 @@ export function PdfView({ url }: PdfViewProps) {
         horizontal
         enableTextSelection
         style={styles.pdf__view}
-        onLoadComplete={(numberOfPages) => pdfEvents.loadComplete(numberOfPages)}
-        onPageChanged={(page) => pdfEvents.pageChanged(page)}
-        onError={(error) => pdfEvents.error(error)}
+        onLoadProgress={(fraction) => onProgress?.(fraction)}
+        onLoadComplete={(numberOfPages) => {
+          pdfEvents.loadComplete(numberOfPages);
+          onLoad?.(numberOfPages);
+        }}
+        onPageChanged={(page) => {
+          pdfEvents.pageChanged(page);
+          onPageChange?.(page);
+        }}
+        onError={(error) => {
+          pdfEvents.error(error);
+          onError?.(error);
+        }}
         onPressLink={(target) => pdfEvents.pressLink(target)}
       />
     </View>

@@ -5,6 +5,14 @@ import { log } from '../shell/kit/log';
 export type PdfViewProps = {
   /** The document's address. */
   url: string;
+  /** The share of the document fetched so far, from 0 to 1, while it loads (when known). */
+  onProgress?: (fraction: number) => void;
+  /** The document is open, with this many pages. */
+  onLoad?: (pages: number) => void;
+  /** The page now shown, counted from 1. */
+  onPageChange?: (page: number) => void;
+  /** The document could not be opened. */
+  onError?: (error: unknown) => void;
 };
 
 // Taken once, when the module loads, and never measured again (not even after a rotation).

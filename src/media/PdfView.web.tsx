@@ -39,9 +39,14 @@ type Shown =
  * The web's PDF view, on pdf.js: each page fitted into a slot the size of the view, the slots
  * side by side in a row that scrolls sideways. pdf.js is loaded only when a chart is opened.
  */
-export function PdfView({ url }: PdfViewProps) {
+export function PdfView({ url, onProgress, onLoad, onPageChange, onError }: PdfViewProps) {
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
   const page = useRef(1);
+  // The host's callbacks, taken fresh without opening the document again.
+  const report = useRef({ onProgress, onLoad, onPageChange, onError });
+  useEffect(() => {
+    report.current = { onProgress, onLoad, onPageChange, onError };
+  });
 
   useEffect(() => {
     let live = true;
@@ -52,6 +57,9 @@ export function PdfView({ url }: PdfViewProps) {
       const [pdfjs] = await Promise.all([import('pdfjs-dist'), loadViewerStyles()]);
       pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
       const task = pdfjs.getDocument({ url: address, isEvalSupported: false });
+      task.onProgress = ({ loaded, total }: { loaded: number; total: number }) => {
+        if (live && total > 0) report.current.onProgress?.(Math.min(1, loaded / total));
+      };
       destroy = () => void task.destroy();
       if (!live) return destroy();
       const document = await task.promise;
@@ -59,10 +67,12 @@ export function PdfView({ url }: PdfViewProps) {
       page.current = 1;
       setShown({ state: 'ready', document, TextLayerClass: pdfjs.TextLayer });
       pdfEvents.loadComplete(document.numPages);
+      report.current.onLoad?.(document.numPages);
     })().catch((error: unknown) => {
       if (!live) return;
       setShown({ state: 'failed' });
       pdfEvents.error(error);
+      report.current.onError?.(error);
     });
     return () => {
       live = false;
@@ -75,6 +85,7 @@ export function PdfView({ url }: PdfViewProps) {
     if (now === page.current) return;
     page.current = now;
     pdfEvents.pageChanged(now);
+    report.current.onPageChange?.(now);
   };
 
   let body = null;
@@ -88,6 +99,8 @@ export function PdfView({ url }: PdfViewProps) {
         style={styles.pdf__pages}
         onScroll={onScroll}
         scrollEventThrottle={50}
+        // Reachable by keyboard, where the arrow keys then move from page to page.
+        focusable
         accessibilityLabel="Chart pages"
       >
         {Array.from({ length: document.numPages }, (_, index) => (

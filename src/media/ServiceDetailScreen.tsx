@@ -58,6 +58,7 @@ export function ServiceDetailScreen({ navigation, route }: Props) {
                   style={[styles.detail__videoImage, { width: window.width - 70 }]}
                   contentFit="contain"
                   cachePolicy="memory-disk"
+                  accessibilityLabel=""
                 />
               </TouchableOpacity>
             ))}
@@ -66,10 +67,11 @@ export function ServiceDetailScreen({ navigation, route }: Props) {
             style={styles.detail__chat}
             onPress={() => openAddress(CHAT_LINK)}
             accessibilityRole="button"
+            accessibilityLabel="LET'S CHAT"
           >
             <View style={styles.detail__chatInner}>
               <Text style={styles.detail__chatText}>LET&apos;S CHAT</Text>
-              <MaterialCommunityIcons name="whatsapp" color="white" size={25} />
+              <MaterialCommunityIcons name="whatsapp" color="white" size={25} aria-hidden />
             </View>
           </TouchableOpacity>
           <ServiceRule barColour="red" />
@@ -107,7 +109,9 @@ const styles = StyleSheet.create({
     width: '50%',
     marginLeft: 100,
     paddingVertical: 8,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   detail__chatInner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  detail__chatText: { color: '#fff', fontSize: 10 },
+  detail__chatText: { color: '#fff', fontSize: 10, fontFamily: PRIMARY },
 });

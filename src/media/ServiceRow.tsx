@@ -48,6 +48,7 @@ export function ServiceRow({
           style={styles.service__image}
           contentFit="contain"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
         />
       ) : (
         <View style={styles.service__image} />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PRIMARY } from '../shell/kit/fonts';
 import { VideoThumbnail } from './VideoThumbnail';
 
 export type VideoRowProps = {
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   video__row: { flexDirection: 'row', marginTop: 10 },
   video__column: { flex: 1 },
   video__texts: { paddingLeft: 10 },
-  video__name: { fontSize: 16 },
-  video__tag: { color: '#515150' },
+  video__name: { fontSize: 16, fontFamily: PRIMARY },
+  video__tag: { color: '#515150', fontFamily: PRIMARY },
 });

@@ -34,11 +34,16 @@ export function VideoThumbnail({
       accessibilityLabel={accessibilityLabel}
     >
       {picture !== null && (
-        <Image source={{ uri: picture }} style={styles.thumbnail__image} contentFit="cover" />
+        <Image
+          source={{ uri: picture }}
+          style={styles.thumbnail__image}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       )}
       {showPlayIcon && (
         <View style={styles.thumbnail__play}>
-          <MaterialCommunityIcons name="play-circle" color="white" size={40} />
+          <MaterialCommunityIcons name="play-circle" color="white" size={40} aria-hidden />
         </View>
       )}
     </Pressable>

@@ -39,13 +39,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('without a key the screen says so and sends nothing', async () => {
+const UNAVAILABLE = 'Videos are not available right now.';
+
+test('without a key the screen says videos are not available, offers the channel, and sends nothing', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   Settings.YOUTUBE_API_KEY = '';
   const service = videoService();
   await renderVideos();
-  expect(screen.getByText('Videos are not configured.')).toBeTruthy();
+  expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
   expect(service.pending).toHaveLength(0);
   expect(screen.queryByText('Loading Videos...')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Open our YouTube channel' }));
+  expect(open).toHaveBeenCalledWith(Settings.YOUTUBE_URL);
 });
 
 test('lists the videos of the reply, newest first as they came, and never logs the key', async () => {
@@ -84,10 +89,11 @@ test('a tap on a preview opens its watch page', async () => {
 
 test.each([
   ['a reply without videos', 'No videos yet.', { items: [{ id: { kind: 'youtube#channel' } }] }],
-  ['an error reply', 'Could not load. Check your connection.', { error: { code: 403 } }],
+  // The service answered, but refused: asking again would not help.
+  ['an error reply', UNAVAILABLE, { error: { code: 403 } }],
   [
     'a reply with a result without id',
-    'Could not load. Check your connection.',
+    UNAVAILABLE,
     { items: [video('abcDEF12345', 'Shown?'), { snippet: { title: 'No id' } }] },
   ],
 ])('%s shows "%s" instead of waiting for ever', async (_case, text, body) => {

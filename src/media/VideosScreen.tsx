@@ -1,10 +1,14 @@
 import { DrawerActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { LoadStatus } from '../shell/kit/LoadStatus';
+import { green } from '../shell/kit/colours';
 import { log } from '../shell/kit/log';
+import { openAddress } from '../shell/kit/openAddress';
 import type { ScreenProps, VideosStackParamList } from '../shell/navigation/types';
 import { ScreenHeader } from '../shell/kit/ScreenHeader';
+import { Settings } from '../shell/kit/settings';
 import { useVideos } from './useVideos';
 import { VideoRow } from './VideoRow';
 import { VideosNotice } from './VideosNotice';
@@ -13,17 +17,29 @@ type Props = ScreenProps<VideosStackParamList, 'Videos'>;
 
 export const LOADING_VIDEOS_TEXT = 'Loading Videos...';
 export const NO_VIDEOS_TEXT = 'No videos yet.';
-export const NOT_CONFIGURED_TEXT = 'Videos are not configured.';
+export const UNAVAILABLE_TEXT = 'Videos are not available right now.';
 
 /** The newest videos of the supplier's channel, straight from the video service. */
 export function VideosScreen({ navigation }: Props) {
-  const { configured, load } = useVideos();
+  const { unavailable, load } = useVideos();
   const theVideosList = load.value ?? [];
   log('videolist', theVideosList);
 
   let body;
-  if (!configured) {
-    body = <VideosNotice text={NOT_CONFIGURED_TEXT} />;
+  if (unavailable) {
+    // Said plainly, with the way to the videos that is left: the channel's own page.
+    body = (
+      <VideosNotice text={UNAVAILABLE_TEXT}>
+        <Button
+          mode="contained"
+          buttonColor={green}
+          onPress={() => openAddress(Settings.YOUTUBE_URL)}
+          contentStyle={styles.videos__channel}
+        >
+          Open our YouTube channel
+        </Button>
+      </VideosNotice>
+    );
   } else if (load.state === 'loading') {
     body = <VideosNotice text={LOADING_VIDEOS_TEXT} />;
   } else if (load.state === 'failed') {
@@ -58,4 +74,5 @@ const styles = StyleSheet.create({
   videos__container: { flex: 1, backgroundColor: 'white' },
   videos__body: { flex: 1 },
   videos__list: { paddingTop: 15, paddingRight: 20, paddingLeft: 10 },
+  videos__channel: { minHeight: 44 },
 });

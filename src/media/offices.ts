@@ -1,3 +1,6 @@
+import type { OwnPhoneNumber } from '../shell/kit/openAddress';
+import { ownPhoneNumber } from '../shell/kit/openAddress';
+
 /** One regional office, as the Locations drop-down lists it. */
 export type Office = {
   /** The drop-down's text. */
@@ -7,6 +10,8 @@ export type Office = {
   company: string;
   /** Lines separated by line breaks. */
   address: string;
+  /** The telephone number, as the address writes it; a press on it there dials it. */
+  phone?: OwnPhoneNumber;
 };
 
 /** The offices in drop-down order. Only the UAE address carries a telephone number. */
@@ -17,6 +22,7 @@ export const OFFICES: Office[] = [
     company: 'Ombel Tessarn',
     address:
       'P.O. Box 46071\nAl Sajaa Industrial Park\nSharjah, United Arab Emirates\nTel: +971 6 534 8820',
+    phone: ownPhoneNumber('+971 6 534 8820'),
   },
   {
     label: 'AL KHOBAR - KSA',

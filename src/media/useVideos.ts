@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import type { Result } from '../catalogue/result';
 import type { Load } from '../catalogue/useLoad';
 import { useLoad } from '../catalogue/useLoad';
@@ -7,8 +9,12 @@ import type { VideoEntry } from './youtube';
 import { searchVideos } from './youtube';
 
 export type Videos = {
-  /** False when the build carries no video service key: then nothing is ever sent. */
-  configured: boolean;
+  /**
+   * True when videos cannot be had here: the build carries no video service key (then nothing is
+   * ever sent), or the service refused the request (a wrong key, an exhausted quota). Asking
+   * again would not help, unlike a failure of the connection.
+   */
+  unavailable: boolean;
   load: Load<VideoEntry[]>;
 };
 
@@ -18,10 +24,14 @@ const NOT_SENT: Result<VideoEntry[]> = { ok: false, problem: { kind: 'bad-reply'
 export function useVideos(): Videos {
   const key = Settings.YOUTUBE_API_KEY;
   const configured = key !== '';
+  const [refused, setRefused] = useState(false);
   const load = useLoad(async () => {
     if (!configured) return NOT_SENT;
     log('Fetching');
-    return searchVideos({ key, channelId: Settings.VIDEO_CHANNEL_ID });
+    const result = await searchVideos({ key, channelId: Settings.VIDEO_CHANNEL_ID });
+    // An error reply of the service is answered, but not in the shape of a list of videos.
+    setRefused(!result.ok && result.problem.kind === 'bad-reply');
+    return result;
   });
-  return { configured, load };
+  return { unavailable: !configured || (load.state === 'failed' && refused), load };
 }

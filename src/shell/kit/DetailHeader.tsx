@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -13,6 +14,8 @@ export type DetailHeaderProps = {
 /** The header of a screen pushed on top of a list: back, title, search. */
 export function DetailHeader({ title, onSearch }: DetailHeaderProps) {
   const navigation = useNavigation();
+  // The screen's title, which the web page shows as its own.
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
   return (
     <View>
       <View style={styles.header__rule} />
@@ -23,12 +26,17 @@ export function DetailHeader({ title, onSearch }: DetailHeaderProps) {
           accessibilityLabel="Back"
           accessibilityRole="button"
         >
-          <Image source={require('../../HDIcons/back.png')} style={styles.header__backImage} />
+          <Image
+            source={require('../../HDIcons/back.png')}
+            style={styles.header__backImage}
+            aria-hidden
+          />
         </Pressable>
         <Appbar.Content title={title} titleStyle={styles.header__title} />
         <Appbar.Action
           icon="magnify"
           color="#4e4e4f"
+          style={styles.header__search}
           onPress={onSearch}
           accessibilityLabel="Search"
           accessibilityRole="button"
@@ -44,4 +52,6 @@ const styles = StyleSheet.create({
   header__back: { width: '15%', height: '100%', justifyContent: 'center', alignItems: 'center' },
   header__backImage: { width: 24, height: 24, resizeMode: 'contain' },
   header__title: { color: '#4e4e4f', fontFamily: PRIMARY, fontSize: 20 },
+  // The drawn magnifier keeps its size; the press area is 44 across.
+  header__search: { width: 44, height: 44, borderRadius: 22 },
 });

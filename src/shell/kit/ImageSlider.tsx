@@ -35,6 +35,9 @@ export function ImageSlider({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Reachable by keyboard on the web, where the arrow keys then move through the pictures.
+        focusable
+        accessibilityLabel="Pictures"
       >
         {width > 0 &&
           images.map((uri, index) => (

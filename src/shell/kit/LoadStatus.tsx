@@ -20,7 +20,12 @@ export function LoadStatus({ state, onRetry }: LoadStatusProps) {
       ) : (
         <>
           <Text style={styles.status__text}>{LOAD_FAILED_TEXT}</Text>
-          <Button mode="contained" buttonColor={green} onPress={onRetry}>
+          <Button
+            mode="contained"
+            buttonColor={green}
+            onPress={onRetry}
+            contentStyle={styles.status__retry}
+          >
             Retry
           </Button>
         </>
@@ -38,4 +43,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
+  status__retry: { minHeight: 44 },
 });

@@ -1,5 +1,7 @@
 import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -31,19 +33,23 @@ export function ScreenHeader({
   titleSize,
   barStyle,
 }: ScreenHeaderProps) {
+  const navigation = useNavigation();
+  // The screen's title, which the web page shows as its own.
+  useEffect(() => navigation.setOptions({ title: heading }), [navigation, heading]);
   return (
     <View>
       <View style={styles.header__rule} />
       <Appbar style={[styles.header__bar, barStyle]}>
         <Appbar.Action
-          icon={() => <Entypo name="menu" color={green} size={40} />}
+          icon={() => <Entypo name="menu" color={green} size={40} aria-hidden />}
           size={40}
           onPress={_navMenu}
           accessibilityLabel="Menu"
           accessibilityRole="button"
         />
         {(badge !== undefined || iconName !== '') && (
-          <View style={styles.header__badge} importantForAccessibility="no-hide-descendants">
+          // Only a badge: the title says the same.
+          <View style={styles.header__badge} aria-hidden>
             {badge ?? (
               <MaterialCommunityIcons
                 name={iconName as keyof typeof MaterialCommunityIcons.glyphMap}

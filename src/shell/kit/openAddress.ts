@@ -26,3 +26,23 @@ export function openAddress(address: unknown): boolean {
   Linking.openURL(safe).catch((error: unknown) => log('error', error));
   return true;
 }
+
+declare const ownNumber: unique symbol;
+
+/**
+ * A telephone number written into the app's own constants. Only `ownPhoneNumber` makes one, and
+ * only constant tables call it: a number that came from the server or a video service never
+ * reaches the dialler, as `openAddress` refuses `tel:` addresses.
+ */
+export type OwnPhoneNumber = string & { readonly [ownNumber]: true };
+
+/** Marks a number of the app's own constant tables as one that may be dialled. */
+export function ownPhoneNumber(number: string): OwnPhoneNumber {
+  if (!/^\+?[0-9][0-9 ]{4,19}$/.test(number)) throw new Error(`not a telephone number: ${number}`);
+  return number as OwnPhoneNumber;
+}
+
+/** Opens the phone's dialler (a `tel:` address) on one of the app's own numbers. */
+export function dial(number: OwnPhoneNumber): void {
+  Linking.openURL(`tel:${number.replace(/ /g, '')}`).catch((error: unknown) => log('error', error));
+}

@@ -24,7 +24,7 @@ export type SettingsTable = {
 export const Settings: SettingsTable = {
   // The development content server (`npm run server`). Release builds set an https: address.
   BASE_URL: setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://localhost:8000/app-admin/api/'),
-  // No key ships in the source: without one the Videos screen says it is not configured.
+  // No key ships in the source: without one the Videos screen says videos are not available.
   YOUTUBE_API_KEY: setting(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY, ''),
   VIDEO_CHANNEL_ID: setting(process.env.EXPO_PUBLIC_VIDEO_CHANNEL_ID, 'UCombelTessarnVideos0001'),
   YOUTUBE_URL: setting(
@@ -50,6 +50,9 @@ export const Settings: SettingsTable = {
   ABOUT_URL: setting(process.env.EXPO_PUBLIC_ABOUT_URL, 'https://www.ombeltessarn.com/'),
   CHAT_PHONE: setting(process.env.EXPO_PUBLIC_CHAT_PHONE, '9715000000000'),
 };
+
+/** The supplier's name, as the app speaks of it. */
+export const COMPANY_NAME = 'Ombel Tessarn';
 
 /** Web map tiles for the Locations screen's map on the web build. */
 export const MAP_TILES_URL = setting(

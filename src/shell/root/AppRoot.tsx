@@ -1,3 +1,4 @@
+import type { DocumentTitleOptions } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
@@ -8,11 +9,14 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DEFAULT_FONT_FAMILY } from '../kit/fonts';
 import { ScreenErrorBoundary } from '../kit/ScreenErrorBoundary';
+import { COMPANY_NAME } from '../kit/settings';
 import { FONT_FILES } from './fontFiles';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { linking } from '../navigation/linking';
 import { configureNotifications } from './notifications';
+import { PaperIcon } from './PaperIcon';
 import { SplashView } from './SplashView';
+import { injectWebStyles } from './webStyles';
 
 export const SPLASH_MS = 5000;
 
@@ -24,6 +28,15 @@ LogBox.ignoreLogs(['Found screens with the same name nested inside one another']
 const theme = {
   ...MD3LightTheme,
   fonts: configureFonts({ config: { fontFamily: DEFAULT_FONT_FAMILY } }),
+};
+
+const paperSettings = { icon: PaperIcon };
+
+injectWebStyles();
+
+// The web page is named after the screen's own title (its header's), never a route's name.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? `${options.title} · ${COMPANY_NAME}` : COMPANY_NAME),
 };
 
 /** The root view: notifications, fonts, the Android splash and the navigation root. */
@@ -43,7 +56,7 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.root__container}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <SafeAreaView style={styles.root__container}>
             {Platform.OS === 'ios' && !isVisible && (
               <View style={styles.root__statusStrip}>
@@ -54,7 +67,7 @@ export function AppRoot() {
               // Every screen has a boundary of its own; this one keeps an error in the drawer or
               // the navigators from blanking the app, and "Try again" starts the navigation afresh.
               <ScreenErrorBoundary>
-                <NavigationContainer linking={linking}>
+                <NavigationContainer linking={linking} documentTitle={documentTitle}>
                   <AppNavigator />
                 </NavigationContainer>
               </ScreenErrorBoundary>

@@ -1,28 +1,32 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
-import type { ImageSourcePropType } from 'react-native';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Drawer, FAB } from 'react-native-paper';
+import { useRef } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Drawer } from 'react-native-paper';
 
 import { green } from '../kit/colours';
 import { openAddress } from '../kit/openAddress';
 import { Settings } from '../kit/settings';
 import type { MenuItem } from '../navigation/types';
+import type { SocialButtonProps } from './SocialButton';
+import { SocialButton } from './SocialButton';
+import { useDrawerFocus } from './useDrawerFocus';
 
 export type DrawerMenuProps = DrawerContentComponentProps & {
   /** In the order drawn. */
   items: readonly MenuItem[];
 };
 
-type SocialButton = {
+type SocialLink = {
   label: string;
   colour: string;
-  icon: string | ImageSourcePropType;
+  icon: SocialButtonProps['icon'];
   address: string;
 };
 
-const SOCIAL_BUTTONS: SocialButton[] = [
+const SOCIAL_BUTTONS: SocialLink[] = [
   { label: 'Facebook', colour: '#3b5998', icon: 'facebook', address: Settings.FACEBOOK_URL },
   { label: 'YouTube', colour: 'red', icon: 'youtube', address: Settings.YOUTUBE_URL },
   {
@@ -34,15 +38,20 @@ const SOCIAL_BUTTONS: SocialButton[] = [
   { label: 'LinkedIn', colour: '#2867B2', icon: 'linkedin', address: Settings.LINKEDIN_URL },
 ];
 
+const CLOSED = Platform.OS === 'web' ? { inert: true, 'aria-hidden': true } : {};
+
 function MenuIcon({ icon }: { icon: MenuItem['icon'] }) {
   if (typeof icon === 'string') {
-    return <MaterialCommunityIcons name={icon} color={green} size={22} />;
+    return <MaterialCommunityIcons name={icon} color={green} size={22} aria-hidden />;
   }
-  return <Image source={icon} style={styles.drawer__imageIcon} />;
+  return <Image source={icon} style={styles.drawer__imageIcon} aria-hidden />;
 }
 
 /** The drawer's content: the menu items and the four social buttons. */
 export function DrawerMenu({ navigation, items }: DrawerMenuProps) {
+  const open = useDrawerStatus() === 'open';
+  const container = useRef<View>(null);
+  useDrawerFocus(container, open, () => navigation.closeDrawer());
   const choose = (item: MenuItem) => {
     if (item.action === 'reset') {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: item.label }] }));
@@ -52,7 +61,14 @@ export function DrawerMenu({ navigation, items }: DrawerMenuProps) {
   };
 
   return (
-    <View style={styles.drawer__container}>
+    // Closed, the drawer only lies beside the page on the web: out of reach of the keyboard and
+    // the screen reader until it opens.
+    <View
+      ref={container}
+      style={styles.drawer__container}
+      testID="drawer-menu"
+      {...(open ? null : CLOSED)}
+    >
       <View style={styles.drawer__rule} />
       <View style={styles.drawer__band} />
       <ScrollView>
@@ -70,24 +86,12 @@ export function DrawerMenu({ navigation, items }: DrawerMenuProps) {
         ))}
         <View style={styles.drawer__social}>
           {SOCIAL_BUTTONS.map((button) => (
-            <FAB
+            <SocialButton
               key={button.label}
-              size="small"
-              color="white"
-              style={[styles.drawer__fab, { backgroundColor: button.colour }]}
-              icon={
-                typeof button.icon === 'string'
-                  ? button.icon
-                  : () => (
-                      <Image
-                        source={button.icon as ImageSourcePropType}
-                        style={styles.drawer__insta}
-                      />
-                    )
-              }
+              label={button.label}
+              colour={button.colour}
+              icon={button.icon}
               onPress={() => openAddress(button.address)}
-              accessibilityLabel={button.label}
-              accessibilityRole="button"
             />
           ))}
         </View>
@@ -103,6 +107,4 @@ const styles = StyleSheet.create({
   drawer__item: { marginHorizontal: 0 },
   drawer__imageIcon: { width: 22, height: 22, resizeMode: 'contain' },
   drawer__social: { marginTop: 40, flexDirection: 'row', justifyContent: 'space-evenly' },
-  drawer__fab: { borderRadius: 28 },
-  drawer__insta: { width: 48, height: 40, resizeMode: 'contain' },
 });

@@ -21,7 +21,7 @@ export function HomeScreen({ navigation, tiles }: HomeScreenProps) {
       <View style={styles.home__rule} />
       <Appbar style={styles.home__bar}>
         <Appbar.Action
-          icon={() => <Entypo name="menu" color="#fff" size={40} />}
+          icon={() => <Entypo name="menu" color="#fff" size={40} aria-hidden />}
           size={40}
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           accessibilityLabel="Menu"

@@ -34,7 +34,7 @@ export function HomeTile({
       accessibilityLabel={label}
     >
       <View style={styles.tile__content}>
-        <Image source={picture} style={{ width, height }} resizeMode="contain" />
+        <Image source={picture} style={{ width, height }} resizeMode="contain" aria-hidden />
         <Text style={[styles.tile__label, labelColour ? { color: labelColour } : null]}>
           {label}
         </Text>

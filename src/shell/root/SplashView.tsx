@@ -9,7 +9,11 @@ export function SplashView() {
       testID="splash"
     >
       <StatusBar hidden />
-      <Image source={require('../../HDIcons/centreRound.png')} style={styles.splash__emblem} />
+      <Image
+        source={require('../../HDIcons/centreRound.png')}
+        style={styles.splash__emblem}
+        aria-hidden
+      />
     </ImageBackground>
   );
 }
