@@ -16,14 +16,20 @@ import { FormField } from './FormField';
 import { FORM_FIELD_MAX_LENGTH as MAX } from './inputRules';
 import { PlaceOrderButton } from './PlaceOrderButton';
 import { QuantityStepper } from './QuantityStepper';
-import type { OrderFields } from './useOrderForm';
+import type { OrderFields, OrderFormHost } from './useOrderForm';
 import { useOrderForm } from './useOrderForm';
 
 export type OrderModalProps = {
   modalVisible: boolean;
-  /** (false, true) when closed without sending; (false, false) once an enquiry was received. */
-  setInputModalVisible: (visible: boolean, closedOnly: boolean) => void;
+  /**
+   * (false, true) when closed without sending or with the enquiry kept to send later;
+   * (false, false, reference) once an enquiry was received, with the reference the server gave
+   * it (null when its reply had none).
+   */
+  setInputModalVisible: OrderFormHost;
   itemId: RecordId;
+  /** The product's name, which an enquiry kept to send later is shown by. */
+  productName?: string;
 };
 
 const FIELDS: FieldEntry<keyof OrderFields>[] = [
@@ -57,8 +63,13 @@ const cardSize = (window: ScaledSize) => ({
 });
 
 /** The order enquiry form, over the product detail screen. */
-export function OrderModal({ modalVisible, setInputModalVisible, itemId }: OrderModalProps) {
-  const form = useOrderForm(itemId, setInputModalVisible);
+export function OrderModal({
+  modalVisible,
+  setInputModalVisible,
+  itemId,
+  productName = '',
+}: OrderModalProps) {
+  const form = useOrderForm(itemId, productName, setInputModalVisible);
   const window = useWindowDimensions();
 
   return (
