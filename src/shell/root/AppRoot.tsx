@@ -6,6 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { outbox } from '../../enquiries/outbox';
+import { OutboxSnackbar } from '../../enquiries/OutboxSnackbar';
 import { DEFAULT_FONT_FAMILY } from '../kit/fonts';
 import { FONT_FILES } from './fontFiles';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -38,6 +40,9 @@ export function AppRoot() {
     setTimeout(() => setIsVisible(false), SPLASH_MS);
   }, []);
 
+  // The sends kept for later go at start-up and whenever the connection comes back.
+  useEffect(() => outbox.start(), []);
+
   const ready = fontsLoaded || fontError !== null;
   return (
     <GestureHandlerRootView style={styles.root__container}>
@@ -54,6 +59,7 @@ export function AppRoot() {
                 <AppNavigator />
               </NavigationContainer>
             )}
+            <OutboxSnackbar />
             {Platform.OS === 'android' && isVisible && <SplashView />}
           </SafeAreaView>
         </PaperProvider>
