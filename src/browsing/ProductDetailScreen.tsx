@@ -35,6 +35,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   const [chartVisible, setChartVisible] = useState(false);
   const [orderVisible, setOrderVisible] = useState(false);
   const [confirmationVisible, setConfirmationVisible] = useState(false);
+  const [reference, setReference] = useState<string | null>(null);
 
   const pictures = useMemo(
     () => (item.product_images ?? []).map((picture) => picture.image),
@@ -43,9 +44,15 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   const lines = useMemo(() => categoryParagraphs(desc), [desc]);
   const html = useMemo(() => ({ html: item.description ?? '' }), [item.description]);
 
-  const setInputModalVisible = (visible: boolean, closedOnly: boolean) => {
+  const setInputModalVisible = (
+    visible: boolean,
+    closedOnly: boolean,
+    sentReference?: string | null,
+  ) => {
     setOrderVisible(visible);
-    if (!closedOnly) setConfirmationVisible(true);
+    if (closedOnly) return;
+    setReference(sentReference ?? null);
+    setConfirmationVisible(true);
   };
 
   return (
@@ -116,10 +123,12 @@ export function ProductDetailScreen({ navigation, route }: Props) {
         modalVisible={orderVisible}
         setInputModalVisible={setInputModalVisible}
         itemId={item.id}
+        productName={String(item.name)}
       />
       <OrderConfirmation
         modalVisible={confirmationVisible}
         setInputModalVisible={setConfirmationVisible}
+        reference={reference}
       />
     </View>
   );

@@ -7,7 +7,11 @@ import { ModalCard } from '../shell/kit/ModalCard';
 export type OrderConfirmationProps = {
   modalVisible: boolean;
   setInputModalVisible: (visible: boolean) => void;
+  /** The reference the server gave the enquiry, for the customer to quote; none without one. */
+  reference?: string | null;
 };
+
+export const referenceText = (reference: string) => `Your reference: ${reference}`;
 
 const cardSize = (window: ScaledSize) => ({
   width: window.width * 0.95,
@@ -15,7 +19,11 @@ const cardSize = (window: ScaledSize) => ({
 });
 
 /** Thanks the customer once the server has received an order enquiry. */
-export function OrderConfirmation({ modalVisible, setInputModalVisible }: OrderConfirmationProps) {
+export function OrderConfirmation({
+  modalVisible,
+  setInputModalVisible,
+  reference,
+}: OrderConfirmationProps) {
   return (
     <ModalCard
       visible={modalVisible}
@@ -29,6 +37,11 @@ export function OrderConfirmation({ modalVisible, setInputModalVisible }: OrderC
         <Text style={styles.confirmation__thanks}>
           {'Thank you for choosing \n Crestal Tessarn'}
         </Text>
+        {reference ? (
+          <Text style={styles.confirmation__reference} selectable>
+            {referenceText(reference)}
+          </Text>
+        ) : null}
         <View style={styles.confirmation__disc}>
           <Image source={require('../HDIcons/tick_ic.png')} style={styles.confirmation__tick} />
         </View>
@@ -61,6 +74,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: PRIMARY,
     marginTop: 20,
+  },
+  confirmation__reference: {
+    color: '#005D40',
+    fontSize: 17,
+    textAlign: 'center',
+    fontFamily: PRIMARY,
+    marginTop: 10,
   },
   confirmation__disc: {
     width: 220,
