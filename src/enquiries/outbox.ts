@@ -44,6 +44,8 @@ export type Outbox = {
    * now. Resolves once this try is over. A try asked for while one runs follows it.
    */
   flush(first?: string): Promise<void>;
+  /** Resolves once no try is on its way (at once when none is). */
+  idle(): Promise<void>;
   /** Takes an entry out without sending it. */
   remove(key: string): Promise<void>;
   /**
@@ -225,6 +227,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
     },
     refresh,
     flush,
+    idle: () => running ?? Promise.resolve(),
     async remove(key) {
       await store.remove(key);
       await refresh();
