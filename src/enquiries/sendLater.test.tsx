@@ -14,9 +14,7 @@ jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: { orderInquiry: jest.fn(), sendMessage: jest.fn() },
 }));
 
-const client = catalogueClient as jest.Mocked<
-  Pick<typeof catalogueClient, 'orderInquiry' | 'sendMessage'>
->;
+const client = jest.mocked(catalogueClient);
 
 const OFFLINE: Result<unknown> = { ok: false, problem: { kind: 'offline' } };
 const SAVED = 'Saved. We will send it as soon as you are back online.';

@@ -20,9 +20,7 @@ jest.mock('../media/PdfView', () => ({
   },
 }));
 
-const client = catalogueClient as jest.Mocked<
-  Pick<typeof catalogueClient, 'orderInquiry' | 'sendMessage'>
->;
+const client = jest.mocked(catalogueClient);
 
 const valve: Product = {
   id: 41,
