@@ -74,7 +74,7 @@ function sameEntries(a: OutboxEntry[], b: OutboxEntry[]): boolean {
 export function createOutbox(options: OutboxOptions): Outbox {
   const { client } = options;
   const store = options.store ?? outboxStore;
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   const setTimer = options.setTimer ?? ((run, ms) => setTimeout(run, ms));
   const clearTimer = options.clearTimer ?? ((timer) => clearTimeout(timer as number));
   const connectionBack = options.onConnectionBack ?? onConnectionBack;
