@@ -1,10 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { collectDialogs, field, serverAndBrowser, storedMessages, until } from './support';
+import {
+  answerChoice,
+  collectDialogs,
+  field,
+  serverAndBrowser,
+  storedMessages,
+  until,
+} from './support';
 
 const session = serverAndBrowser();
 
-const SNACKBAR = 'Thankyou! Message has been delivered';
+// With the reference the server gave the message, or as before when its reply has none.
+const SNACKBAR = /^(Thankyou! Message has been delivered|Thank you! Your reference: OT-\w{6})$/;
 const FAILED = 'Could not send your message. Please check your connection and try again.';
 
 async function fill(page: Page, fields: Record<string, string>) {
@@ -65,8 +73,8 @@ test('with the server stopped the form keeps every field and says the message wa
   await session.server.stop();
   try {
     await page.getByRole('button', { name: 'Submit' }).click();
-    await until('the failure alert', () => dialogs.length === 1);
-    expect(dialogs).toEqual([FAILED]);
+    expect(await answerChoice(page, 'OK')).toBe(FAILED);
+    expect(dialogs).toEqual([]);
     for (const [label, text] of Object.entries(typed)) {
       expect(await field(page, label).inputValue()).toBe(text);
     }
@@ -78,7 +86,7 @@ test('with the server stopped the form keeps every field and says the message wa
   // Sent again once the server is back: stored once, and acknowledged.
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByText(SNACKBAR).waitFor();
-  expect(dialogs).toEqual([FAILED, 'Message Sent']);
+  expect(dialogs).toEqual(['Message Sent']);
   const stored = storedMessages(session.server);
   expect(stored).toHaveLength(before + 1);
   expect(stored[stored.length - 1].message).toBe('Please call me back tomorrow.');

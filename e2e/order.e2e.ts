@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ORIGIN,
+  answerChoice,
   collectDialogs,
   field,
   lastButton,
@@ -244,13 +245,15 @@ test('with the server gone the order form stays open as typed and says so; sent 
   await fillOrder(page, second);
   await lastButton(page, 'Increase quantity').click();
   await session.server.stop();
+  let failure: string;
   try {
     await lastButton(page, 'Place Order').click();
-    await until('the send failure alert', () => dialogs.length === 1, 20_000);
+    failure = await answerChoice(page, 'OK');
   } finally {
     await session.server.start();
   }
-  expect(dialogs[0]).toBe(SEND_FAILED);
+  expect(failure).toBe(SEND_FAILED);
+  expect(dialogs).toEqual([]);
   expect(await formValues(page)).toEqual(second);
   expect(await onTop(page, '1').isVisible()).toBe(true);
   expect(await onTop(page, 'We have received your order').isVisible()).toBe(false);

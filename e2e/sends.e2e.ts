@@ -6,7 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { Store } from '../server/src/store';
 
 import type { AppPage } from './support';
-import { ORIGIN, serverAndBrowser } from './support';
+import { ORIGIN, answerChoice, serverAndBrowser } from './support';
 
 const session = serverAndBrowser();
 
@@ -16,7 +16,8 @@ const PRODUCT = { id: 1001, name: 'Gate Valve 2" / PN16' };
 const ORDER_FAILED = 'Could not send your enquiry. Please check your connection and try again.';
 const MESSAGE_FAILED = 'Could not send your message. Please check your connection and try again.';
 const TOO_MANY = 'Too many sends in a short time. Please wait a minute and try again.';
-const SNACKBAR = 'Thankyou! Message has been delivered';
+// With the reference the server gave the message, or as before when its reply has none.
+const SNACKBAR = /^(Thankyou! Message has been delivered|Thank you! Your reference: OT-\w{6})$/;
 
 /** The element on the top screen (screens under it stay in the page, hidden). */
 function onTop(page: Page, text: string) {
@@ -39,14 +40,6 @@ function collectDialogs(page: Page): string[] {
     void dialog.accept();
   });
   return dialogs;
-}
-
-async function waitFor(condition: () => boolean, what: string, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 async function fill(page: Page, fields: Record<string, string>) {
@@ -136,15 +129,15 @@ test('an enquiry whose reply is lost is stored once: the retry under the same ke
   await button(page, 'Increase quantity').click();
   await button(page, 'Place Order').click();
 
-  await waitFor(() => dialogs.length === 1, 'the failure alert');
-  expect(dialogs).toEqual([ORDER_FAILED]);
+  expect(await answerChoice(page, 'OK')).toBe(ORDER_FAILED);
+  expect(dialogs).toEqual([]);
   expect(await values(page, Object.keys(ORDER_TYPED))).toEqual(ORDER_TYPED);
   expect(await onTop(page, '2').isVisible()).toBe(true);
   expect(stored().orders).toHaveLength(1);
 
   await button(page, 'Place Order').click();
   await onTop(page, 'We have received your order').waitFor();
-  expect(dialogs).toEqual([ORDER_FAILED]);
+  expect(dialogs).toEqual([]);
 
   expect(sends).toHaveLength(2);
   const [first, retry] = await Promise.all(sends.map((send) => send.allHeaders()));
@@ -177,8 +170,8 @@ test('a 429 to the message form says to wait, and keeps every field', async () =
   await openMessageForm(page);
   await fill(page, MESSAGE_TYPED);
   await button(page, 'Submit').click();
-  await waitFor(() => dialogs.length === 1, 'the alert');
-  expect(dialogs).toEqual([TOO_MANY]);
+  expect(await answerChoice(page, 'OK')).toBe(TOO_MANY);
+  expect(dialogs).toEqual([]);
   expect(await values(page, Object.keys(MESSAGE_TYPED))).toEqual(MESSAGE_TYPED);
   expect(await page.getByText(SNACKBAR).count()).toBe(0);
   expect(stored().messages).toHaveLength(before);
@@ -215,8 +208,8 @@ test('a 307 that sends the message to another host is not followed: nothing is p
     await openMessageForm(page);
     await fill(page, MESSAGE_TYPED);
     await button(page, 'Submit').click();
-    await waitFor(() => dialogs.length === 1, 'the alert');
-    expect(dialogs).toEqual([MESSAGE_FAILED]);
+    expect(await answerChoice(page, 'OK')).toBe(MESSAGE_FAILED);
+    expect(dialogs).toEqual([]);
     expect(await values(page, Object.keys(MESSAGE_TYPED))).toEqual(MESSAGE_TYPED);
     expect(await page.getByText(SNACKBAR).count()).toBe(0);
     // Time for a followed redirect to have arrived, had there been one.

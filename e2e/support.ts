@@ -226,3 +226,51 @@ export async function until(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** The app's own dialog of an alert with a choice (the web has no native one). */
+export function choiceDialog(page: Page) {
+  return page.locator('[data-choice-dialog] [role="dialog"]');
+}
+
+/** Waits for the app's dialog of a choice, presses `choice` in it, and gives back its text. */
+export async function answerChoice(page: Page, choice: string): Promise<string> {
+  const dialog = choiceDialog(page);
+  await dialog.waitFor();
+  const text = await dialog.locator('p').innerText();
+  await dialog.getByRole('button', { name: choice, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** The references the server gave its stored enquiries, oldest first. */
+export function storedEnquiryReferences(server: TestServer): string[] {
+  const store = new Store(server.dbPath);
+  try {
+    return store
+      .orderInquiries()
+      .reverse()
+      .map((row) => row.reference);
+  } finally {
+    store.close();
+  }
+}
+
+/** The references the server gave its stored messages, oldest first. */
+export function storedMessageReferences(server: TestServer): string[] {
+  const store = new Store(server.dbPath);
+  try {
+    return store
+      .messages()
+      .reverse()
+      .map((row) => row.reference);
+  } finally {
+    store.close();
+  }
+}
+
+/** The store keys of the sends the page's outbox holds. */
+export function outboxKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => key.startsWith('outbox:v1:')),
+  );
+}

@@ -35,3 +35,8 @@ beforeEach(async () => {
   );
   await store.clear();
 });
+
+// NetInfo needs its native module at import time; its package ships this stand-in.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -9,6 +9,7 @@ import { productImages, recordId, shownText, textField } from '../catalogue/reco
 import { OrderConfirmation } from '../enquiries/OrderConfirmation';
 import { OrderModal } from '../enquiries/OrderModal';
 import { PlaceOrderButton } from '../enquiries/PlaceOrderButton';
+import type { OrderFormHost, SentEnquiry } from '../enquiries/useOrderForm';
 import { ChartModal } from '../media/ChartModal';
 import { green } from '../shell/kit/colours';
 import { DetailHeader } from '../shell/kit/DetailHeader';
@@ -40,7 +41,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   const [chartVisible, setChartVisible] = useState(false);
   const [orderVisible, setOrderVisible] = useState(false);
   const [confirmationVisible, setConfirmationVisible] = useState(false);
-  const [orderedQuantity, setOrderedQuantity] = useState(0);
+  const [sent, setSent] = useState<SentEnquiry>({ quantity: 0, reference: null });
 
   const pictures = useMemo(() => productImages(item).map((picture) => picture.image), [item]);
   const lines = useMemo(() => categoryParagraphs(desc), [desc]);
@@ -48,10 +49,10 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   const title = shownText(item.name);
   const brochure = safeAddress(textField(item, 'brochure_file'));
 
-  const setInputModalVisible = (visible: boolean, closedOnly: boolean, quantity = 0) => {
+  const setInputModalVisible: OrderFormHost = (visible, closedOnly, received) => {
     setOrderVisible(visible);
     if (closedOnly) return;
-    setOrderedQuantity(quantity);
+    if (received) setSent(received);
     setConfirmationVisible(true);
   };
 
@@ -132,12 +133,14 @@ export function ProductDetailScreen({ navigation, route }: Props) {
         setInputModalVisible={setInputModalVisible}
         // An id of another type is sent as none, and the server refuses the enquiry.
         itemId={recordId(item) ?? ''}
+        productName={title}
       />
       <OrderConfirmation
         modalVisible={confirmationVisible}
         setInputModalVisible={setConfirmationVisible}
         product={title}
-        quantity={orderedQuantity}
+        quantity={sent.quantity}
+        reference={sent.reference}
       />
     </View>
   );

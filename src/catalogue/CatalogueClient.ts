@@ -42,10 +42,8 @@ export type CatalogueClient = {
   sendMessage(body: MessageBody, idempotencyKey?: string): Promise<Result<unknown>>;
 };
 
-/** The reference an accepted send's reply gives the customer to quote ("OT-24F7K2"), or null. */
-export function sendReference(reply: unknown): string | null {
-  return isObject(reply) && typeof reply.reference === 'string' ? reply.reference : null;
-}
+// Read by the forms from records, so that a test's stand-in client does not hide it.
+export { sendReference } from './records';
 
 export type ClientOptions = TimedFetchOptions & {
   baseUrl: string;

@@ -241,3 +241,8 @@ export type MessageBody = {
   location: string;
   message: string;
 };
+
+/** The reference an accepted send's reply gives the customer to quote ("OT-24F7K2"), or null. */
+export function sendReference(reply: unknown): string | null {
+  return isObject(reply) && typeof reply.reference === 'string' ? reply.reference : null;
+}

@@ -21,6 +21,12 @@ export type Send = {
     content: string,
     request: (idempotencyKey: string) => Promise<Result<T>>,
   ) => Promise<Result<T> | null>;
+  /**
+   * Lets go of the key of the content last sent without success, once that send is handed on
+   * (kept to go later under that key): the same content sent again from the form is then a new
+   * send.
+   */
+  forget: () => void;
 };
 
 /** A form's waited-for send. */
@@ -60,5 +66,8 @@ export function useSend(): Send {
     },
     [isMounted],
   );
-  return { sending, busy, send };
+  const forget = useCallback(() => {
+    pending.current = null;
+  }, []);
+  return { sending, busy, send, forget };
 }

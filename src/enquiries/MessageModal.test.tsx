@@ -198,7 +198,7 @@ describe('a submit that passes every test', () => {
     await replies.answer(0, { ok: true, value: { status: 'ok' } });
     expect(setModalVisible).toHaveBeenCalledWith(false);
     expect(alerts()).toEqual(['Message Sent']);
-    expect(setVisible).toHaveBeenCalledWith(true);
+    expect(setVisible).toHaveBeenCalledWith(true, null);
     expect(logged).toContainEqual(['Message Sent']);
     expect((Object.keys(LABELS) as Field[]).map(value)).toEqual(['', '', '', '', '', '']);
   });

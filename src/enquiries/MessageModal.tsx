@@ -15,8 +15,11 @@ export type MessageModalProps = {
   /** True: the message field is shown and required. */
   renderMessage: boolean;
   title: string;
-  /** The host's snackbar setter, called with true after a send. */
-  setVisible: (visible: boolean) => void;
+  /**
+   * The host's snackbar setter, called with true after a send, with the reference the server
+   * gave the message when its reply had one.
+   */
+  setVisible: (visible: boolean, reference?: string | null) => void;
 };
 
 const FIELDS: FieldEntry<FieldName>[] = [

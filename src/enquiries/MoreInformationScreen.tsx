@@ -13,10 +13,16 @@ import { Settings } from '../shell/kit/settings';
 import { MessageModal } from './MessageModal';
 import type { MoreItemProps } from './MoreItem';
 import { MoreItem } from './MoreItem';
+import { OutboxList } from './OutboxList';
+import { useOutbox } from './useOutbox';
 
 type Props = ScreenProps<MoreStackParamList, 'More'>;
 
 export const SNACKBAR_TEXT = 'Thankyou! Message has been delivered';
+
+/** The snackbar after a send whose reply gave it a reference. */
+export const referenceSnackbarText = (reference: string) =>
+  `Thank you! Your reference: ${reference}`;
 
 const insta = require('../Images/Others/insta.png');
 
@@ -30,6 +36,13 @@ export function MoreInformationScreen({ navigation }: Props) {
   const [formShown, setFormShown] = useState(false);
   const [messageVariant, setMessageVariant] = useState(false);
   const [snackbarShown, setSnackbarShown] = useState(false);
+  const [reference, setReference] = useState<string | null>(null);
+  const box = useOutbox();
+
+  const showSnackbar = (visible: boolean, sentReference?: string | null) => {
+    if (visible) setReference(sentReference ?? null);
+    setSnackbarShown(visible);
+  };
 
   const openForm = (variant: boolean) => {
     setMessageVariant(variant);
@@ -82,9 +95,16 @@ export function MoreInformationScreen({ navigation }: Props) {
         setModalVisible={setFormShown}
         renderMessage={messageVariant}
         title={messageVariant ? 'Send Us a Message' : 'Type your details here:'}
-        setVisible={setSnackbarShown}
+        setVisible={showSnackbar}
       />
       <ScrollView style={styles.more__scroll}>
+        <OutboxList
+          entries={box.entries}
+          sending={box.sending}
+          onSendNow={box.sendNow}
+          onDelete={box.remove}
+          headerStyle={styles.more__listHeader}
+        />
         {sections.map((section) => (
           <List.Section key={section.name}>
             <List.Subheader style={styles.more__listHeader}>{section.name}</List.Subheader>
@@ -98,7 +118,7 @@ export function MoreInformationScreen({ navigation }: Props) {
         ))}
       </ScrollView>
       <Snackbar visible={snackbarShown} onDismiss={() => setSnackbarShown(false)}>
-        {SNACKBAR_TEXT}
+        {reference ? referenceSnackbarText(reference) : SNACKBAR_TEXT}
       </Snackbar>
     </View>
   );

@@ -11,7 +11,11 @@ export type OrderConfirmationProps = {
   /** The product's name and the quantity asked for, which the window names. */
   product: string;
   quantity: number;
+  /** The reference the server gave the enquiry, for the customer to quote; none without one. */
+  reference?: string | null;
 };
+
+export const referenceText = (reference: string) => `Your reference: ${reference}`;
 
 const cardSize = (window: ScaledSize) => ({
   width: window.width * 0.95,
@@ -24,6 +28,7 @@ export function OrderConfirmation({
   setInputModalVisible,
   product,
   quantity,
+  reference,
 }: OrderConfirmationProps) {
   return (
     <ModalCard
@@ -41,6 +46,11 @@ export function OrderConfirmation({
         <Text style={styles.confirmation__thanks}>
           {`Thank you for choosing \n ${COMPANY_NAME}`}
         </Text>
+        {reference ? (
+          <Text style={styles.confirmation__reference} selectable>
+            {referenceText(reference)}
+          </Text>
+        ) : null}
         <View style={styles.confirmation__disc}>
           <Image
             source={require('../HDIcons/tick_ic.png')}
@@ -84,6 +94,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: PRIMARY,
     marginTop: 20,
+  },
+  confirmation__reference: {
+    color: '#005D40',
+    fontSize: 17,
+    textAlign: 'center',
+    fontFamily: PRIMARY,
+    marginTop: 10,
   },
   confirmation__disc: {
     width: 220,

@@ -233,7 +233,9 @@ describe('sending', () => {
   test('a received enquiry empties the form and hands over to the confirmation', async () => {
     const { sends, setInputModalVisible } = await sendValid();
     await sends.answer(0, SENT);
-    expect(setInputModalVisible.mock.calls).toEqual([[false, false, 1]]);
+    expect(setInputModalVisible.mock.calls).toEqual([
+      [false, false, { quantity: 1, reference: null }],
+    ]);
     expect(alerted).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Name*').props.value).toBe('');
     expect(screen.getByLabelText('Phone Number*').props.value).toBe('');
@@ -244,8 +246,8 @@ describe('sending', () => {
   test('a failed send keeps the form open as typed, says so, and can be sent again', async () => {
     const { sends, setInputModalVisible } = await sendValid();
     await sends.answer(0, OFFLINE);
-    expect(alerted.mock.calls).toEqual([
-      ['Could not send your enquiry. Please check your connection and try again.'],
+    expect(alerted.mock.calls.map(([text]) => text)).toEqual([
+      'Could not send your enquiry. Please check your connection and try again.',
     ]);
     expect(setInputModalVisible).not.toHaveBeenCalled();
     for (const [label, text] of Object.entries(VALID)) {
@@ -257,7 +259,9 @@ describe('sending', () => {
     expect(sends.count).toBe(2);
     expect(orderInquiry.mock.calls[1][0]).toEqual(orderInquiry.mock.calls[0][0]);
     await sends.answer(1, SENT);
-    expect(setInputModalVisible.mock.calls).toEqual([[false, false, 1]]);
+    expect(setInputModalVisible.mock.calls).toEqual([
+      [false, false, { quantity: 1, reference: null }],
+    ]);
   });
 
   test('a reply after the screen closed touches nothing', async () => {

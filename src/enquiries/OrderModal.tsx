@@ -19,17 +19,20 @@ import type { OrderFaults } from './orderFaults';
 import { orderFaults } from './orderFaults';
 import { PlaceOrderButton } from './PlaceOrderButton';
 import { QuantityStepper } from './QuantityStepper';
-import type { OrderFields } from './useOrderForm';
+import type { OrderFields, OrderFormHost } from './useOrderForm';
 import { useOrderForm } from './useOrderForm';
 
 export type OrderModalProps = {
   modalVisible: boolean;
   /**
-   * (false, true) when closed without sending; (false, false, the quantity) once an enquiry was
-   * received.
+   * (false, true) when closed without sending or with the enquiry kept to send later;
+   * (false, false, what was received) once an enquiry was received: the quantity asked for and
+   * the reference the server gave it (null when its reply had none).
    */
-  setInputModalVisible: (visible: boolean, closedOnly: boolean, quantity?: number) => void;
+  setInputModalVisible: OrderFormHost;
   itemId: RecordId;
+  /** The product's name, which an enquiry kept to send later is shown by. */
+  productName?: string;
 };
 
 const FIELDS: FieldEntry<keyof OrderFields>[] = [
@@ -63,8 +66,13 @@ const cardSize = (window: ScaledSize) => ({
 });
 
 /** The order enquiry form, over the product detail screen. */
-export function OrderModal({ modalVisible, setInputModalVisible, itemId }: OrderModalProps) {
-  const form = useOrderForm(itemId, setInputModalVisible);
+export function OrderModal({
+  modalVisible,
+  setInputModalVisible,
+  itemId,
+  productName = '',
+}: OrderModalProps) {
+  const form = useOrderForm(itemId, productName, setInputModalVisible);
   const window = useWindowDimensions();
   // Marked under their fields after a refused submit, each until it is typed in again.
   const [faults, setFaults] = useState<OrderFaults>({});

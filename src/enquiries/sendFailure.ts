@@ -42,3 +42,15 @@ export function sendFailureText(problem: Problem, texts: FailureTexts): string {
   if (status === 408) return texts.connection;
   return texts.serverDown;
 }
+
+/**
+ * Whether a failed send may simply go again later, as it is: it never reached the server, or
+ * the server could not take it then (a 5xx, a 429 asking to wait, a 408 that gave up waiting
+ * for it). Any other 4xx is the server refusing what was sent, and sending it again would only
+ * be refused again.
+ */
+export function canSendLater(problem: Problem): boolean {
+  if (problem.kind !== 'status') return true;
+  const { status } = problem;
+  return status < 400 || status > 499 || status === 408 || status === 429;
+}

@@ -147,22 +147,31 @@ const SERVER_DOWN = {
 };
 const ERROR = (text: string) => JSON.stringify({ error: text });
 
-const FAILURES: [string, Answer, { order: string; message: string }][] = [
-  ['a 400', { status: 400, body: ERROR('body/phone must match pattern') }, REFUSED],
-  ['a 422', { status: 422, body: ERROR('the key was used for other content') }, REFUSED],
+// The last column: whether the alert also offers to keep the send for later.
+const FAILURES: [string, Answer, { order: string; message: string }, boolean][] = [
+  ['a 400', { status: 400, body: ERROR('body/phone must match pattern') }, REFUSED, false],
+  ['a 422', { status: 422, body: ERROR('the key was used for other content') }, REFUSED, false],
+  ['a 404', { status: 404, body: ERROR('Not found') }, SERVER_DOWN, false],
   [
     'a 429',
     { status: 429, body: ERROR('Too many requests: wait') },
     { order: TOO_MANY, message: TOO_MANY },
+    true,
   ],
-  ['a 500', { status: 500, body: ERROR('Internal server error') }, SERVER_DOWN],
-  ['a 503 page', { status: 503, body: '<html>Service Unavailable</html>' }, SERVER_DOWN],
-  ['no connection', 'no connection', CONNECTION],
-  ['no reply in time', 'no reply in time', CONNECTION],
-  ['a 200 log-in page', { status: 200, body: '<!doctype html><h1>Hotel Wi-Fi</h1>' }, CONNECTION],
-  ['an empty 200', { status: 200, body: '' }, CONNECTION],
-  ['a 307 to another host', { status: 307, body: '' }, CONNECTION],
-  ['an opaque redirect (the web)', { status: 0, type: 'opaqueredirect' }, CONNECTION],
+  ['a 408', { status: 408, body: '' }, CONNECTION, true],
+  ['a 500', { status: 500, body: ERROR('Internal server error') }, SERVER_DOWN, true],
+  ['a 503 page', { status: 503, body: '<html>Service Unavailable</html>' }, SERVER_DOWN, true],
+  ['no connection', 'no connection', CONNECTION, true],
+  ['no reply in time', 'no reply in time', CONNECTION, true],
+  [
+    'a 200 log-in page',
+    { status: 200, body: '<!doctype html><h1>Hotel Wi-Fi</h1>' },
+    CONNECTION,
+    true,
+  ],
+  ['an empty 200', { status: 200, body: '' }, CONNECTION, true],
+  ['a 307 to another host', { status: 307, body: '' }, CONNECTION, true],
+  ['an opaque redirect (the web)', { status: 0, type: 'opaqueredirect' }, CONNECTION, true],
 ];
 
 describe.each(Object.entries(FORMS))('the %s', (name, form) => {
@@ -170,7 +179,7 @@ describe.each(Object.entries(FORMS))('the %s', (name, form) => {
 
   test.each(FAILURES)(
     'on %s says why, and stays open with everything typed',
-    async (_case, answer, texts) => {
+    async (_case, answer, texts, later) => {
       if (answer === 'no reply in time') jest.useFakeTimers();
       const { done } = await openAndFill(form);
       const before = kept(form);
@@ -178,7 +187,9 @@ describe.each(Object.entries(FORMS))('the %s', (name, form) => {
 
       expect(requests).toHaveLength(1);
       expect(requests[0].url).toMatch(new RegExp(`/${form.path}$`));
-      expect(alerted.mock.calls).toEqual([[texts[which]]]);
+      expect(alerted.mock.calls.map(([text]) => text)).toEqual([texts[which]]);
+      const buttons = alerted.mock.calls[0][1]?.map((button) => button.text);
+      expect(buttons).toEqual(later ? ['OK', 'Send later'] : undefined);
       expect(done()).toBe(false);
       expect(kept(form)).toEqual(before);
       // Nothing is left locked: the same form can be sent again.

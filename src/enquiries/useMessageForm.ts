@@ -2,12 +2,14 @@ import { useState } from 'react';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { MessageBody } from '../catalogue/records';
+import { sendReference } from '../catalogue/records';
 import { useSend } from '../catalogue/useSend';
 import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
 import { wellFormed } from '../shell/kit/wellFormed';
 import { changeField, emailProblem } from './inputRules';
-import { MESSAGE_FAILURE_TEXTS, sendFailureText } from './sendFailure';
+import { MESSAGE_FAILURE_TEXTS } from './sendFailure';
+import { alertFailedSend, keepForLater } from './sendLater';
 
 export const FIELD_REQUIRED_TEXT = 'Field Required';
 export const MESSAGE_SENT_TEXT = 'Message Sent';
@@ -110,16 +112,18 @@ export type MessageForm = {
  * The message form's state. A form that passes every test is sent and waited for: only a reply
  * that the server accepted closes and empties it and tells the customer "Message Sent"; a failed
  * send keeps every field as typed and says why, so a message is never lost while the customer is
- * told it went. A retry of the same message carries the same "Idempotency-Key".
+ * told it went. A retry of the same message carries the same "Idempotency-Key". A send that
+ * failed for want of a connection may be kept in the outbox instead, under that key: the form
+ * then closes without "Message Sent" or the snackbar.
  */
 export function useMessageForm(
   renderMessage: boolean,
   setModalVisible: (visible: boolean) => void,
-  setVisible: (visible: boolean) => void,
+  setVisible: (visible: boolean, reference?: string | null) => void,
 ): MessageForm {
   const [fields, setFields] = useState<MessageFields>(EMPTY);
   const [errors, setErrors] = useState<MessageErrors>(NO_ERRORS);
-  const { sending, busy, send } = useSend();
+  const { sending, busy, send, forget } = useSend();
 
   const empty = () => {
     setFields(EMPTY);
@@ -144,16 +148,26 @@ export function useMessageForm(
     const body = messageBody(fields);
     const content = JSON.stringify(body);
     log('params--', content);
-    const reply = await send(content, (key) => catalogueClient.sendMessage(body, key));
+    let sentKey = '';
+    const reply = await send(content, (key) => {
+      sentKey = key;
+      return catalogueClient.sendMessage(body, key);
+    });
     if (!reply) return;
     if (!reply.ok) {
-      showAlert(sendFailureText(reply.problem, MESSAGE_FAILURE_TEXTS));
+      alertFailedSend(reply.problem, MESSAGE_FAILURE_TEXTS, () => {
+        void keepForLater({ kind: 'message', body }, sentKey, () => {
+          forget();
+          setModalVisible(false);
+          empty();
+        });
+      });
       return;
     }
     setModalVisible(false);
     empty();
     showAlert(MESSAGE_SENT_TEXT);
-    setVisible(true);
+    setVisible(true, sendReference(reply.value));
     log('Message Sent');
   };
 

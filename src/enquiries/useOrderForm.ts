@@ -2,13 +2,15 @@ import { useState } from 'react';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { OrderInquiryBody, RecordId } from '../catalogue/records';
+import { sendReference } from '../catalogue/records';
 import { useSend } from '../catalogue/useSend';
 import { showAlert } from '../shell/kit/alert';
 import { log } from '../shell/kit/log';
 import { wellFormed } from '../shell/kit/wellFormed';
 import { changeField, emailProblem } from './inputRules';
 import { QUANTITY_MAX } from './limits';
-import { ORDER_FAILURE_TEXTS, sendFailureText } from './sendFailure';
+import { ORDER_FAILURE_TEXTS } from './sendFailure';
+import { alertFailedSend, keepForLater } from './sendLater';
 
 export const REQUIRED_TEXT = 'Complete required inputs';
 export const ZERO_QUANTITY_TEXT = 'Quantity can not be zero';
@@ -77,20 +79,28 @@ export type OrderForm = {
   close: () => void;
 };
 
+/** What the host learns of an enquiry the server received. */
+export type SentEnquiry = { quantity: number; reference: string | null };
+
+/** The host's callback: (false, true) on a close, (false, false, what was sent) once received. */
+export type OrderFormHost = (visible: boolean, closedOnly: boolean, sent?: SentEnquiry) => void;
+
 /**
  * The order form's state. A valid form is sent and waited for: only a reply that the server
  * accepted empties and hides the form; a failed send keeps everything as typed and says why,
  * so the enquiry is never lost while the customer is told it was received. A retry of the
  * same enquiry carries the same "Idempotency-Key", so a send whose reply was lost is not
- * stored twice.
+ * stored twice. A send that failed for want of a connection (or of a working server) may be
+ * kept in the outbox instead, under that key, and the form closes without a confirmation.
  */
 export function useOrderForm(
   itemId: RecordId,
-  setInputModalVisible: (visible: boolean, closedOnly: boolean, quantity?: number) => void,
+  productName: string,
+  setInputModalVisible: OrderFormHost,
 ): OrderForm {
   const [fields, setFields] = useState<OrderFields>(EMPTY);
   const [quantity, setQuantity] = useState(0);
-  const { sending, busy, send } = useSend();
+  const { sending, busy, send, forget } = useSend();
 
   const reset = () => {
     setFields(EMPTY);
@@ -107,14 +117,28 @@ export function useOrderForm(
     const body = orderBody(itemId, fields, quantity);
     const content = JSON.stringify(body);
     log('params--', content);
-    const reply = await send(content, (key) => catalogueClient.orderInquiry(body, key));
+    let sentKey = '';
+    const reply = await send(content, (key) => {
+      sentKey = key;
+      return catalogueClient.orderInquiry(body, key);
+    });
     if (!reply) return;
     if (!reply.ok) {
-      showAlert(sendFailureText(reply.problem, ORDER_FAILURE_TEXTS));
+      const later = { kind: 'order' as const, body, product: productName };
+      alertFailedSend(reply.problem, ORDER_FAILURE_TEXTS, () => {
+        void keepForLater(later, sentKey, () => {
+          forget();
+          reset();
+          setInputModalVisible(false, true);
+        });
+      });
       return;
     }
     reset();
-    setInputModalVisible(false, false, body.quantity);
+    setInputModalVisible(false, false, {
+      quantity: body.quantity,
+      reference: sendReference(reply.value),
+    });
   };
 
   return {

@@ -7,6 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { outbox } from '../../enquiries/outbox';
+import { OutboxSnackbar } from '../../enquiries/OutboxSnackbar';
 import { DEFAULT_FONT_FAMILY } from '../kit/fonts';
 import { ScreenErrorBoundary } from '../kit/ScreenErrorBoundary';
 import { COMPANY_NAME } from '../kit/settings';
@@ -52,6 +54,9 @@ export function AppRoot() {
     setTimeout(() => setIsVisible(false), SPLASH_MS);
   }, []);
 
+  // The sends kept for later go at start-up and whenever the connection comes back.
+  useEffect(() => outbox.start(), []);
+
   const ready = fontsLoaded || fontError !== null;
   return (
     <GestureHandlerRootView style={styles.root__container}>
@@ -72,6 +77,7 @@ export function AppRoot() {
                 </NavigationContainer>
               </ScreenErrorBoundary>
             )}
+            <OutboxSnackbar />
             {Platform.OS === 'android' && isVisible && <SplashView />}
           </SafeAreaView>
         </PaperProvider>

@@ -1,0 +1,147 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { MessageBody, OrderInquiryBody } from '../catalogue/records';
+import { isObject } from '../catalogue/records';
+import { log } from '../shell/kit/log';
+
+/** A send kept for later: an order enquiry (with its product's name, to show) or a message. */
+export type OutboxSend =
+  | { kind: 'order'; body: OrderInquiryBody; product: string }
+  | { kind: 'message'; body: MessageBody };
+
+/** The server refused the send: it is kept, not sent again, so that the customer sees its text. */
+export type Refusal = { status: number; at: number };
+
+export type OutboxEntry = OutboxSend & {
+  /** The send's Idempotency-Key, which also names the entry. */
+  key: string;
+  /** When the customer chose to send it later. */
+  savedAt: number;
+  refused: Refusal | null;
+};
+
+// One key per entry, not one list: two tabs (or a send finishing while the customer saves
+// another) writing a whole list would each put back what the other had just taken out or left
+// out. The favourites keep each product under its own name (and the name + "stare"), so a
+// product would have to be named "outbox:v1:" followed by a random UUID to meet these keys. A
+// new layout gets a new prefix.
+const KEY_PREFIX = 'outbox:v1:';
+
+export function outboxKey(key: string): string {
+  return KEY_PREFIX + key;
+}
+
+export function isOutboxKey(storeKey: string): boolean {
+  return storeKey.startsWith(KEY_PREFIX);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function isOrderBody(value: unknown): value is OrderInquiryBody {
+  return (
+    isObject(value) &&
+    (isText(value.product_id) || isTime(value.product_id)) &&
+    isTime(value.quantity) &&
+    [value.name, value.company_name, value.phone, value.email, value.location].every(isText)
+  );
+}
+
+function isMessageBody(value: unknown): value is MessageBody {
+  return (
+    isObject(value) &&
+    [value.name, value.company_name, value.phone, value.email, value.location, value.message].every(
+      isText,
+    )
+  );
+}
+
+function isRefusal(value: unknown): value is Refusal | null {
+  return value === null || (isObject(value) && isTime(value.status) && isTime(value.at));
+}
+
+/** An entry read back from the store under `storeKey`, checked, or null. */
+export function readEntry(storeKey: string, text: string): OutboxEntry | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (
+    !isObject(value) ||
+    !isText(value.key) ||
+    outboxKey(value.key) !== storeKey ||
+    !isTime(value.savedAt) ||
+    !isRefusal(value.refused)
+  ) {
+    return null;
+  }
+  if (value.kind === 'order' && isOrderBody(value.body) && isText(value.product)) {
+    return value as OutboxEntry;
+  }
+  if (value.kind === 'message' && isMessageBody(value.body)) return value as OutboxEntry;
+  return null;
+}
+
+/** Oldest first; entries saved in the same millisecond in the order of their keys. */
+export function oldestFirst(a: OutboxEntry, b: OutboxEntry): number {
+  return a.savedAt - b.savedAt || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
+}
+
+export type OutboxStore = {
+  /** Every entry, oldest first. One that cannot be read is removed. Never rejects. */
+  list(): Promise<OutboxEntry[]>;
+  /** Writes the entry under its key; resolves with whether it was stored. Never rejects. */
+  put(entry: OutboxEntry): Promise<boolean>;
+  /** Never rejects; resolves with whether it was removed. */
+  remove(key: string): Promise<boolean>;
+};
+
+/** The outbox's entries in the phone's store. */
+export const outboxStore: OutboxStore = {
+  async list() {
+    try {
+      const keys = (await AsyncStorage.getAllKeys()).filter(isOutboxKey);
+      if (keys.length === 0) return [];
+      const pairs = await AsyncStorage.multiGet(keys);
+      const entries: OutboxEntry[] = [];
+      for (const [storeKey, text] of pairs) {
+        // Gone meanwhile (sent by another tab).
+        if (text === null || text === undefined) continue;
+        const entry = readEntry(storeKey, text);
+        if (entry) {
+          entries.push(entry);
+        } else {
+          log('outbox entry dropped', storeKey, text);
+          await AsyncStorage.removeItem(storeKey);
+        }
+      }
+      return entries.sort(oldestFirst);
+    } catch (error) {
+      log('error', error);
+      return [];
+    }
+  },
+
+  async put(entry) {
+    try {
+      await AsyncStorage.setItem(outboxKey(entry.key), JSON.stringify(entry));
+      return true;
+    } catch (error) {
+      log('error', error);
+      return false;
+    }
+  },
+
+  async remove(key) {
+    try {
+      await AsyncStorage.removeItem(outboxKey(key));
+      return true;
+    } catch (error) {
+      log('error', error);
+      return false;
+    }
+  },
+};

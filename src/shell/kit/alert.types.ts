@@ -1,0 +1,5 @@
+/** A button of an alert with a choice. */
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+};
