@@ -239,6 +239,7 @@ describe('rows', () => {
       items: valves.products,
       name: 'Valves',
       desc: '<p>All valves</p>',
+      categoryId: valves.id,
     });
     fireEvent.press(screen.getByText('Ball Valve'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ProductsItemDesc', {
@@ -260,6 +261,7 @@ describe('rows', () => {
       items: [],
       name: 'Valves',
       desc: '',
+      categoryId: 11,
     });
   });
 });
