@@ -62,14 +62,20 @@ async function renderAt(address: string) {
 }
 
 /** The drawer entry on show and its stack's routes, bottom first. */
+function rootState(ref: Ref) {
+  const state = ref.getRootState();
+  if (!state) throw new Error('the navigation root is not ready');
+  return state;
+}
+
 function where(ref: Ref) {
-  const drawer = ref.getRootState();
+  const drawer = rootState(ref);
   const entry = drawer.routes[drawer.index];
   return [entry.name, ...(entry.state?.routes.map((route) => route.name) ?? [])];
 }
 
 function address(ref: Ref) {
-  return linking.getPathFromState?.(ref.getRootState(), linking.config);
+  return linking.getPathFromState?.(rootState(ref), linking.config);
 }
 
 beforeEach(async () => {
