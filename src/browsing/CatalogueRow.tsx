@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { Category, Product } from '../catalogue/records';
-import { isProduct } from '../catalogue/records';
+import type { Category, Product, RecordId } from '../catalogue/records';
+import { isProduct, recordId } from '../catalogue/records';
 import { PressableRow } from '../shell/kit/PressableRow';
 import { RowContent } from './RowContent';
 
@@ -11,7 +11,7 @@ export type RowNavigation = {
     route: 'ProductsItemDesc' | 'ProductsListItems',
     params:
       | { item: Product; name: string; desc: string }
-      | { items: Product[]; name: string; desc: string },
+      | { items: Product[]; name: string; desc: string; categoryId?: RecordId },
   ) => void;
 };
 
@@ -31,7 +31,8 @@ export type CatalogueRowProps = {
 export function CatalogueRow({ name, img, items, desc, navigation, item }: CatalogueRowProps) {
   const open = () => {
     if (isProduct(item)) navigation.navigate('ProductsItemDesc', { item, name, desc });
-    else navigation.navigate('ProductsListItems', { items, name, desc });
+    else
+      navigation.navigate('ProductsListItems', { items, name, desc, categoryId: recordId(item) });
   };
   return (
     <PressableRow

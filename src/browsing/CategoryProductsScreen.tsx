@@ -11,11 +11,13 @@ type Props = CatalogueScreenProps<'ProductsListItems'>;
 
 /** The products of one category, as handed over by the category row. Sends no request. */
 export function CategoryProductsScreen({ navigation, route }: Props) {
-  const { items, name, desc } = route.params;
+  const { items, name, desc, categoryId } = route.params;
 
+  // The category's id goes along, for the product's address.
   const open = useCallback(
-    (product: Product) => navigation.navigate('ProductsItemDesc', { item: product, name, desc }),
-    [navigation, name, desc],
+    (product: Product) =>
+      navigation.navigate('ProductsItemDesc', { item: product, name, desc, categoryId }),
+    [navigation, name, desc, categoryId],
   );
   const renderItem = useCallback(
     ({ item }: { item: Product }) => <ProductRow product={item} onOpen={open} />,

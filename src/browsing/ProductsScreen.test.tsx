@@ -60,9 +60,12 @@ test('a category row opens its products, name and description', async () => {
   fireEvent.press(screen.getByText('Valves'));
   fireEvent.press(screen.getByText('Fittings'));
   expect(navigation.navigate.mock.calls).toEqual([
-    ['ProductsListItems', { items: [valve], name: 'Valves', desc: '<p>Valves</p>' }],
+    [
+      'ProductsListItems',
+      { items: [valve], name: 'Valves', desc: '<p>Valves</p>', categoryId: valves.id },
+    ],
     // A category without products opens an empty list.
-    ['ProductsListItems', { items: [], name: 'Fittings', desc: '' }],
+    ['ProductsListItems', { items: [], name: 'Fittings', desc: '', categoryId: noProducts.id }],
   ]);
 });
 

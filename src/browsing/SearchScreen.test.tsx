@@ -239,6 +239,7 @@ describe('rows', () => {
       items: valves.products,
       name: 'Valves',
       desc: '<p>All valves</p>',
+      categoryId: valves.id,
     });
     // The product's own description is not shown as its category's text.
     fireEvent.press(screen.getByText('Ball Valve'));
@@ -274,6 +275,7 @@ describe('rows', () => {
       items: [],
       name: 'Valves',
       desc: '',
+      categoryId: 11,
     });
   });
 });

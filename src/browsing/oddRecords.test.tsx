@@ -56,6 +56,7 @@ test('Products lists a category with odd fields and a twin id, and opens its sho
     items: [odd],
     name: 'Valves',
     desc: '',
+    categoryId: category.id,
   });
 });
 
@@ -102,5 +103,6 @@ test('search shows hits with odd fields and twin ids', async () => {
     items: [odd],
     name: 'Valves',
     desc: '',
+    categoryId: category.id,
   });
 });

@@ -67,6 +67,7 @@ test('a press hands the detail everything it shows, the description cleaned', as
 
   fireEvent.press(screen.getByText('Valve Repair'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('EServiceDesc', {
+    serviceId: repair.id,
     text: 'Valve Repair',
     desc: 'one\ntwo\nthree\nfour',
     video: 'https://www.youtube.com/watch?v=zzzzzz99999',
@@ -77,6 +78,7 @@ test('a press hands the detail everything it shows, the description cleaned', as
   // No pictures, no description, no videos: an empty list, "", and no video list at all.
   fireEvent.press(screen.getByText('Pump Overhaul'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('EServiceDesc', {
+    serviceId: bare.id,
     text: 'Pump Overhaul',
     desc: '',
     video: '',

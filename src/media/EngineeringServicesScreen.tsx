@@ -3,18 +3,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadStatus } from '../shell/kit/LoadStatus';
 import { OfflineBanner } from '../shell/kit/OfflineBanner';
-import { serviceText } from '../catalogue/markupCleaning';
 import type { EngineeringService } from '../catalogue/records';
-import {
-  firstImage,
-  rowKey,
-  serviceImages,
-  serviceVideos,
-  shownText,
-  textField,
-} from '../catalogue/records';
+import { firstImage, rowKey } from '../catalogue/records';
 import type { ScreenProps, ServicesStackParamList } from '../shell/navigation/types';
 import { ScreenHeader } from '../shell/kit/ScreenHeader';
+import { serviceDetailParams } from './serviceDetailParams';
 import { ServiceRow } from './ServiceRow';
 import { useEngineeringServices } from './useEngineeringServices';
 
@@ -25,18 +18,12 @@ export function EngineeringServicesScreen({ navigation }: Props) {
   const load = useEngineeringServices();
 
   const row = (service: EngineeringService, index: number) => {
-    const images = serviceImages(service);
+    const params = serviceDetailParams(service);
     return (
       <ServiceRow
         key={rowKey(service, index)}
-        // A service without a title is shown, and opens, with an empty one.
-        text={shownText(service.title)}
-        img={firstImage(images)}
-        desc={serviceText(textField(service, 'description'))}
-        video={textField(service, 'youtube_link') ?? ''}
-        serviceImages={images}
-        // A service without videos hands on no list at all.
-        videoArray={service.youtube === undefined ? undefined : serviceVideos(service)}
+        {...params}
+        img={firstImage(params.serviceImages)}
         navigation={navigation}
       />
     );

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ServiceImage, ServiceVideo } from '../catalogue/records';
+import type { RecordId, ServiceImage, ServiceVideo } from '../catalogue/records';
 import { grey } from '../shell/kit/colours';
 import { PRIMARY } from '../shell/kit/fonts';
 import { PressableRow } from '../shell/kit/PressableRow';
@@ -13,6 +13,8 @@ export type ServiceNavigation = {
 };
 
 export type ServiceRowProps = {
+  /** Names the service in the detail's address. */
+  serviceId?: RecordId;
   text: string;
   /** The first picture's address; absent or empty draws an empty place of the same size. */
   img?: string;
@@ -25,6 +27,7 @@ export type ServiceRowProps = {
 
 /** One engineering service: its first picture and title. A press opens its detail. */
 export function ServiceRow({
+  serviceId,
   text,
   img,
   desc,
@@ -34,7 +37,14 @@ export function ServiceRow({
   navigation,
 }: ServiceRowProps) {
   const open = () =>
-    navigation.navigate('EServiceDesc', { text, desc, video, serviceImages, videoArray });
+    navigation.navigate('EServiceDesc', {
+      serviceId,
+      text,
+      desc,
+      video,
+      serviceImages,
+      videoArray,
+    });
   return (
     <PressableRow
       onPress={open}

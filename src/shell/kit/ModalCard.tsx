@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ScaledSize, StyleProp, ViewStyle } from 'react-native';
 import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CloseStrip } from './CloseStrip';
+import { openWindowEntry } from './windowHistory';
 
 export type ModalCardProps = {
   visible: boolean;
@@ -39,6 +41,18 @@ export function ModalCard({
   children,
 }: ModalCardProps) {
   const window = useWindowDimensions();
+
+  // Browser back closes the window as its close button would, and only when that is on.
+  const closeByBack = useRef<() => boolean>(() => false);
+  useEffect(() => {
+    closeByBack.current = () => {
+      if (closeDisabled) return false;
+      onClose();
+      return true;
+    };
+  }, [closeDisabled, onClose]);
+  useEffect(() => (visible ? openWindowEntry(() => closeByBack.current()) : undefined), [visible]);
+
   const card = (
     <View
       style={[

@@ -22,33 +22,39 @@ function stateOf(address: string) {
   return state;
 }
 
-// Every screen of every entry, and the same section nested in the "Home" entry.
+// Every screen of every entry, and the same section nested in the "Home" entry. A record route's
+// address names its records' ids.
 const ADDRESSES: [string, string[]][] = [
   ['', ['Home', 'Home']],
-  ['home/category', ['Home', 'ProductsListItems']],
+  ['home/3', ['Home', 'ProductsListItems']],
   ['home/search', ['Home', 'Search']],
-  ['home/product', ['Home', 'ProductsItemDesc']],
+  ['home/3/7', ['Home', 'ProductsItemDesc']],
+  ['home/product/7', ['Home', 'ProductsItemDesc']],
   ['home/products', ['Home', 'Products', 'Products']],
+  ['home/products/3', ['Home', 'Products', 'ProductsListItems']],
   ['home/products/search', ['Home', 'Products', 'Search']],
   ['home/downloads', ['Home', 'Downloads', 'Downloads']],
   ['home/videos', ['Home', 'Videos', 'Videos']],
   ['home/contact-us', ['Home', 'Contact Us', 'More']],
-  ['home/favourites/product', ['Home', 'Favourites', 'ProductsItemDesc']],
-  ['home/engineering-services/service', ['Home', 'Engineering Services', 'EServiceDesc']],
+  ['home/favourites/3/7', ['Home', 'Favourites', 'ProductsItemDesc']],
+  ['home/favourites/product/7', ['Home', 'Favourites', 'ProductsItemDesc']],
+  ['home/engineering-services/4', ['Home', 'Engineering Services', 'EServiceDesc']],
   ['home/more-information', ['Home', 'More Information', 'More']],
   ['home/locations', ['Home', 'Locations', 'Locations']],
   ['products', ['Products', 'Products']],
-  ['products/category', ['Products', 'ProductsListItems']],
-  ['products/product', ['Products', 'ProductsItemDesc']],
+  ['products/3', ['Products', 'ProductsListItems']],
+  ['products/3/7', ['Products', 'ProductsItemDesc']],
+  ['products/product/7', ['Products', 'ProductsItemDesc']],
   ['products/search', ['Products', 'Search']],
   ['downloads', ['Downloads', 'Downloads']],
   ['videos', ['Videos', 'Videos']],
   ['contact-us', ['Contact Us', 'More']],
   ['favourites', ['Favourites', 'Favourites']],
-  ['favourites/category', ['Favourites', 'ProductsListItems']],
-  ['favourites/product', ['Favourites', 'ProductsItemDesc']],
+  ['favourites/3', ['Favourites', 'ProductsListItems']],
+  ['favourites/3/7', ['Favourites', 'ProductsItemDesc']],
+  ['favourites/product/7', ['Favourites', 'ProductsItemDesc']],
   ['engineering-services', ['Engineering Services', 'EngineeringServices']],
-  ['engineering-services/service', ['Engineering Services', 'EServiceDesc']],
+  ['engineering-services/4', ['Engineering Services', 'EServiceDesc']],
   ['more-information', ['More Information', 'More']],
   ['locations', ['Locations', 'Locations']],
 ];
@@ -59,12 +65,115 @@ test.each(ADDRESSES)('"/%s" opens %j, and that screen has this address', (addres
   expect(linking.getPathFromState?.(state, linking.config)).toBe(`/${address}`);
 });
 
-test('records handed over by value stay out of the address', () => {
-  const state = stateOf('/favourites/product');
-  const detail = state.routes[0].state?.routes[0];
-  if (!detail) throw new Error('no detail route');
-  Object.assign(detail, {
-    params: { item: { id: 7, name: 'Valve' }, name: 'Valve', desc: 'test' },
+/** The state the app opens for `address`. */
+function linkedStateOf(address: string) {
+  const state = linking.getStateFromPath?.(address, linking.config);
+  if (!state) throw new Error(`no state for ${address}`);
+  return state;
+}
+
+/** The innermost route on show. */
+function shownRoute(state: State) {
+  let route = state.routes[state.index ?? state.routes.length - 1];
+  while (route.state)
+    route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
+  return route;
+}
+
+describe('ids in the address', () => {
+  test.each([
+    ['/products/3/7', { categoryId: '3', productId: '7' }],
+    ['/favourites/product/A-7', { productId: 'A-7' }],
+    ['/home/products/%20x', { categoryId: ' x' }],
+    ['/engineering-services/S-2', { serviceId: 'S-2' }],
+    // Only the path names ids; the words of a query never reach a screen.
+    [
+      '/products/3/7?item=PHISH&name=PHISH&categoryId=9&desc=%3Cp%3E555',
+      { categoryId: '3', productId: '7' },
+    ],
+    ['/products/3?items=PHISH&name=PHISH', { categoryId: '3' }],
+  ])('"%s" gives the route %j and nothing else', (address, ids) => {
+    expect(shownRoute(linkedStateOf(address)).params).toEqual(ids);
   });
-  expect(linking.getPathFromState?.(state, linking.config)).toBe('/favourites/product');
+
+  test.each([
+    '/products/category',
+    '/products/product',
+    '/home/product',
+    '/engineering-services/service',
+  ])(
+    'the id-less address "%s" of an earlier version opens its record route without parameters',
+    (address) => {
+      expect(shownRoute(linkedStateOf(address)).params).toBeUndefined();
+    },
+  );
+});
+
+describe('the records handed over by value give their ids to the address', () => {
+  const valve = { id: 7, name: 'Valve', brochure_file: '' };
+
+  function addressOf(entry: string, route: string, params: object) {
+    const state = { routes: [{ name: entry, state: { routes: [{ name: route, params }] } }] };
+    return linking.getPathFromState?.(state, linking.config);
+  }
+
+  test.each<[string, string, object, string]>([
+    [
+      'Products',
+      'ProductsListItems',
+      { items: [valve], name: 'Valves', desc: '<p>A</p>', categoryId: 3 },
+      '/products/3',
+    ],
+    [
+      'Products',
+      'ProductsItemDesc',
+      { item: valve, name: 'Valves', desc: '<p>A</p>', categoryId: 3 },
+      '/products/3/7',
+    ],
+    // Found by a search, or kept as a favourite: no category.
+    [
+      'Products',
+      'ProductsItemDesc',
+      { item: valve, name: 'Valve', desc: '' },
+      '/products/product/7',
+    ],
+    [
+      'Favourites',
+      'ProductsItemDesc',
+      { item: valve, name: 'Valve', desc: 'test' },
+      '/favourites/product/7',
+    ],
+    [
+      'Engineering Services',
+      'EServiceDesc',
+      { serviceId: 'S 2', text: 'Repair', desc: '', video: '', serviceImages: [] },
+      '/engineering-services/S%202',
+    ],
+    // An id that is neither text nor a number names nothing.
+    [
+      'Products',
+      'ProductsListItems',
+      { items: [], name: 'Valves', desc: '', categoryId: { x: 1 } },
+      '/products',
+    ],
+  ])('%s > %s %j is "%s"', (entry, route, params, address) => {
+    expect(addressOf(entry, route, params)).toBe(address);
+  });
+
+  test('and nothing else of the record', () => {
+    const address = addressOf('Products', 'ProductsItemDesc', {
+      item: { ...valve, name: 'PHISH' },
+      name: 'PHISH',
+      desc: '<p>Call 555</p>',
+      categoryId: 3,
+    });
+    expect(address).not.toMatch(/PHISH|555|Call/);
+  });
+});
+
+test("the app's scheme opens the same paths on a phone", () => {
+  // Read as the build reads it: the scheme the phone registers the app for.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const appConfig = require('../../../app.config').default({ config: {} });
+  expect(linking.prefixes).toEqual([`${appConfig.scheme}://`]);
 });

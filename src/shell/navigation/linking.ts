@@ -6,42 +6,39 @@ import type {
 } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { ADDRESS_IDS, idsFromAddress } from './addressIds';
 import { HOME, SECTION_LIST } from './sections';
 import type { DrawerParamList, SectionEntry } from './types';
 
-// Routes whose parameters are whole records. They stay out of the address: records are handed
-// over by value, and a screen reached by address without them falls back to its stack's start.
-const RECORD_ROUTES = new Set(
-  SECTION_LIST.flatMap(([, section]) =>
-    Object.entries(section.stack.routes).flatMap(([name, route]) => (route.params ? [name] : [])),
-  ),
-);
-
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function withoutRecords(state: AnyState): AnyState {
+/** The state with each record route's records replaced by the ids that name them. */
+function withIds(state: AnyState): AnyState {
   return {
     ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: RECORD_ROUTES.has(route.name) ? undefined : route.params,
-      state: route.state ? withoutRecords(route.state) : undefined,
-    })),
+    routes: state.routes.map((route) => {
+      const ids = ADDRESS_IDS[route.name];
+      return {
+        ...route,
+        params: ids ? ids({ ...route.params }) : route.params,
+        state: route.state ? withIds(route.state) : undefined,
+      };
+    }),
   } as AnyState;
 }
 
 /**
- * The state without any parameter. No screen takes one from its address: what a screen shows
- * comes from the catalogue or from the app's own navigation, never from words in an address
- * (which anyone can write into a link).
+ * The state with no parameter but a record route's ids. No screen takes what it shows from its
+ * address (anyone can write words into a link): a record route looks its ids up in a fresh
+ * catalogue read, and every other screen takes nothing from it.
  */
-function withoutParams(state: AnyState): AnyState {
+function idsOnly(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: undefined,
-      state: route.state ? withoutParams(route.state) : undefined,
+      params: idsFromAddress(route.name, route.params),
+      state: route.state ? idsOnly(route.state) : undefined,
     })),
   } as AnyState;
 }
@@ -50,7 +47,10 @@ type Screens = PathConfigMap<Record<string, object | undefined>>;
 
 function screensOf(section: SectionEntry): Screens {
   return Object.fromEntries(
-    Object.entries(section.stack.routes).map(([name, route]) => [name, route.path]),
+    Object.entries(section.stack.routes).map(([name, route]) => [
+      name,
+      route.alias ? { path: route.path, alias: route.alias } : route.path,
+    ]),
   );
 }
 
@@ -75,13 +75,16 @@ function drawerScreens(): Screens {
   );
 }
 
-/** Every screen has an address of its own. */
+/** The app's own scheme (app.config.ts `scheme`): "ombeltessarn://products/3/7" on a phone. */
+export const APP_SCHEME = 'ombeltessarn';
+
+/** Every screen has an address of its own; a record's names its ids. */
 export const linking: LinkingOptions<DrawerParamList> = {
-  prefixes: [],
+  prefixes: [`${APP_SCHEME}://`],
   config: { screens: drawerScreens() },
-  getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
+  getPathFromState: (state, options) => getPathFromState(withIds(state), options),
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
-    return state && (withoutParams(state) as ReturnType<typeof getStateFromPath>);
+    return state && (idsOnly(state) as ReturnType<typeof getStateFromPath>);
   },
 };

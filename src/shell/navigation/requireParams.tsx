@@ -3,6 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
+import { AddressedRecord } from './AddressedRecord';
+import { idsFromAddress } from './addressIds';
 import { RECORD_PARAM_CHECKS } from './paramChecks';
 
 /** What the guard needs of a screen's props. */
@@ -11,6 +13,7 @@ export type GuardedProps = {
   navigation: {
     dispatch(action: NavigationAction): void;
     getState(): { routeNames: readonly string[] };
+    setParams(params: object): void;
   };
 };
 
@@ -18,9 +21,9 @@ export type GuardedProps = {
 export type ParamName<P extends GuardedProps> = keyof NonNullable<P['route']['params']> & string;
 
 /**
- * Screens that live on records handed over by value cannot be rebuilt from a web address (after
- * a reload the records are gone), and must never show what an address says in their place. Such
- * a screen, opened without the records the app hands it, is replaced by the first screen of its
+ * Screens that live on records handed over by value must never show what an address says in
+ * their place. Such a screen, opened without the records the app hands it, looks up the records
+ * its address's ids name in the catalogue; without ids, it is replaced by the first screen of its
  * stack.
  */
 export function requireParams<P extends GuardedProps>(
@@ -32,11 +35,16 @@ export function requireParams<P extends GuardedProps>(
     const check = RECORD_PARAM_CHECKS[props.route.name];
     const complete =
       keys.every((key) => params[key] !== undefined) && (check === undefined || check(params));
+    const ids = complete ? undefined : idsFromAddress(props.route.name, params);
     const { navigation } = props;
+    const fallBack = !complete && !ids;
     useEffect(() => {
-      if (!complete) navigation.dispatch(StackActions.replace(navigation.getState().routeNames[0]));
-    }, [complete, navigation]);
-    return complete ? <Screen {...props} /> : null;
+      if (fallBack) navigation.dispatch(StackActions.replace(navigation.getState().routeNames[0]));
+    }, [fallBack, navigation]);
+    if (complete) return <Screen {...props} />;
+    return ids ? (
+      <AddressedRecord name={props.route.name} ids={ids} navigation={navigation} />
+    ) : null;
   }
   Guarded.displayName = `requireParams(${Screen.displayName ?? Screen.name})`;
   return Guarded;

@@ -54,12 +54,15 @@ export const HOME = 'Home';
 const catalogue = {
   ProductsListItems: {
     screen: CategoryProductsScreen,
-    path: 'category',
+    path: ':categoryId',
+    alias: ['category'],
     params: records<ProductsListItemsParams>('items'),
   },
   ProductsItemDesc: {
     screen: ProductDetailScreen,
-    path: 'product',
+    path: ':categoryId/:productId',
+    // A product found by a search or kept as a favourite has no category.
+    alias: ['product/:productId', 'product'],
     params: records<ProductsItemDescParams>('item'),
   },
 };
@@ -88,9 +91,17 @@ export const SECTIONS = {
           path: '',
           props: (): { tiles: HomeTileItem[] } => ({ tiles: homeTiles() }),
         },
-        ProductsListItems: { ...catalogue.ProductsListItems, path: 'home/category' },
+        ProductsListItems: {
+          ...catalogue.ProductsListItems,
+          path: 'home/:categoryId',
+          alias: ['home/category'],
+        },
         Search: { screen: SearchScreen, path: 'home/search' },
-        ProductsItemDesc: { ...catalogue.ProductsItemDesc, path: 'home/product' },
+        ProductsItemDesc: {
+          ...catalogue.ProductsItemDesc,
+          path: 'home/:categoryId/:productId',
+          alias: ['home/product/:productId', 'home/product'],
+        },
       },
     },
     path: '',
@@ -179,7 +190,8 @@ export const SECTIONS = {
         EngineeringServices: { screen: EngineeringServicesScreen, path: '' },
         EServiceDesc: {
           screen: ServiceDetailScreen,
-          path: 'service',
+          path: ':serviceId',
+          alias: ['service'],
           params: records<EServiceDescParams>('text'),
         },
       },

@@ -5,19 +5,35 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Product, ServiceImage, ServiceVideo } from '../../catalogue/records';
+import type { Product, RecordId, ServiceImage, ServiceVideo } from '../../catalogue/records';
 import type { HOME, SECTIONS } from './sections';
 
 // Everything below is derived from the section table (sections.ts) except the record parameters.
 
+// The ids name the records in the web address; the records themselves are handed over by value.
+
 /** "ProductsListItems": a category's products, handed over by value. */
-export type ProductsListItemsParams = { items: Product[]; name: string; desc: string };
+export type ProductsListItemsParams = {
+  items: Product[];
+  name: string;
+  desc: string;
+  categoryId?: RecordId;
+};
 
 /** "ProductsItemDesc": the product on show and the category line beneath it. */
-export type ProductsItemDescParams = { item: Product; name: string; desc: string };
+export type ProductsItemDescParams = {
+  item: Product;
+  name: string;
+  desc: string;
+  /** Absent for a product found by a search or kept as a favourite. */
+  categoryId?: RecordId;
+  /** Only when opened by address; otherwise `item`'s own. */
+  productId?: RecordId;
+};
 
 /** "EServiceDesc": everything the service detail shows. */
 export type EServiceDescParams = {
+  serviceId?: RecordId;
   text: string;
   desc: string;
   video: string;
@@ -36,8 +52,10 @@ export type RecordParams<P extends object> = {
 export type RouteEntry = {
   /** Any component here; `CheckedSections` checks it against the props its stack gives it. */
   screen: unknown;
-  /** Web path, relative to the drawer entry's. */
+  /** Web path, relative to the drawer entry's; ":name" segments are the record ids it names. */
   path: string;
+  /** Other paths that open the route: shorter forms, and the addresses of earlier versions. */
+  alias?: string[];
   /** Absent: the route takes no parameters. */
   params?: { readonly required: readonly string[] };
   /** Props the screen gets beside `navigation` and `route`. */

@@ -1,0 +1,176 @@
+// A record route opened by its address: the ids are looked up in a fresh catalogue read, and
+// what shows comes from the catalogue alone.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { captureLog, settle } from '../../../test/harness';
+import { AppNavigator } from './AppNavigator';
+import { linking } from './linking';
+import type { DrawerParamList } from './types';
+
+const mockCategories = jest.fn();
+const mockServices = jest.fn();
+jest.mock('../../catalogue/CatalogueClient', () => ({
+  catalogueClient: new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        if (name === 'categoriesFresh') return mockCategories;
+        if (name === 'engineeringServices') return mockServices;
+        return () => new Promise(() => {});
+      },
+    },
+  ),
+}));
+
+type Ref = NavigationContainerRef<DrawerParamList>;
+
+const ORIGIN = 'https://app.example';
+
+const gate = { id: 7, name: 'Gate Valve', description: '<p>Cast iron</p>', brochure_file: '' };
+const CATEGORIES = [
+  { id: 2, name: 'Pumps', description: '', products: [] },
+  { id: 3, name: 'Valves', description: '<p>Every valve</p>', products: [gate] },
+];
+const SERVICES = [{ id: 'S-4', title: 'Valve Repair', description: 'On site', youtube_link: '' }];
+
+const OFFLINE = { ok: false, problem: { kind: 'offline' } };
+
+async function renderAt(address: string) {
+  const ref = createNavigationContainerRef<DrawerParamList>();
+  render(
+    <PaperProvider>
+      <NavigationContainer
+        ref={ref}
+        linking={{
+          ...linking,
+          prefixes: [ORIGIN],
+          getInitialURL: () => `${ORIGIN}${address}`,
+          subscribe: () => () => {},
+        }}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  await settle();
+  await settle();
+  return ref;
+}
+
+/** The drawer entry on show and its stack's routes, bottom first. */
+function rootState(ref: Ref) {
+  const state = ref.getRootState();
+  if (!state) throw new Error('the navigation root is not ready');
+  return state;
+}
+
+function where(ref: Ref) {
+  const drawer = rootState(ref);
+  const entry = drawer.routes[drawer.index];
+  return [entry.name, ...(entry.state?.routes.map((route) => route.name) ?? [])];
+}
+
+function address(ref: Ref) {
+  return linking.getPathFromState?.(rootState(ref), linking.config);
+}
+
+beforeEach(async () => {
+  captureLog();
+  await AsyncStorage.clear();
+  mockCategories.mockReset().mockResolvedValue({ ok: true, value: CATEGORIES });
+  mockServices.mockReset().mockResolvedValue({ ok: true, value: SERVICES });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('found in the catalogue', () => {
+  test('a product in its category shows as from the category list, and keeps its address', async () => {
+    const ref = await renderAt('/products/3/7');
+    expect(where(ref)).toEqual(['Products', 'ProductsItemDesc']);
+    expect(screen.getAllByText('Gate Valve').length).toBeGreaterThan(0);
+    expect(screen.getByText('Valves')).toBeOnTheScreen();
+    expect(screen.getByText('Every valve')).toBeOnTheScreen();
+    expect(address(ref)).toBe('/products/3/7');
+    expect(mockCategories).toHaveBeenCalledTimes(1);
+  });
+
+  test('a favourite without a category shows its own name after "Category:", and no paragraphs', async () => {
+    const ref = await renderAt('/favourites/product/7');
+    expect(where(ref)).toEqual(['Favourites', 'ProductsItemDesc']);
+    expect(screen.getAllByText('Gate Valve').length).toBeGreaterThanOrEqual(3);
+    expect(screen.queryByText('Every valve')).toBeNull();
+    expect(address(ref)).toBe('/favourites/product/7');
+  });
+
+  test("a category's products", async () => {
+    const ref = await renderAt('/home/products/3');
+    expect(where(ref)).toEqual(['Home', 'Products']);
+    expect(screen.getByText('Valves')).toBeOnTheScreen();
+    expect(screen.getByText('Gate Valve')).toBeOnTheScreen();
+    expect(address(ref)).toBe('/home/products/3');
+  });
+
+  test('a service', async () => {
+    const ref = await renderAt('/engineering-services/S-4');
+    expect(where(ref)).toEqual(['Engineering Services', 'EServiceDesc']);
+    expect(screen.getAllByText('Valve Repair')).toHaveLength(2);
+    expect(screen.getByText('On site')).toBeOnTheScreen();
+  });
+
+  test('a failed read falls back on the kept catalogue', async () => {
+    await renderAt('/products/3/7');
+    // The read above kept the catalogue once it was on screen.
+    await settle();
+    screen.unmount();
+    mockCategories.mockResolvedValue(OFFLINE);
+    await renderAt('/products/3/7');
+    expect(screen.getByText('Every valve')).toBeOnTheScreen();
+  });
+});
+
+describe('gone from the catalogue', () => {
+  test.each([
+    ['/products/3/99', 'This product is no longer in the catalogue.', 'Products', 'Products'],
+    // In a category that no longer lists it, even though another does.
+    ['/products/2/7', 'This product is no longer in the catalogue.', 'Products', 'Products'],
+    [
+      '/favourites/product/99',
+      'This product is no longer in the catalogue.',
+      'Favourites',
+      'Favourites',
+    ],
+    ['/home/99', 'This category is no longer in the catalogue.', 'Home', 'Home'],
+    [
+      '/engineering-services/S-5',
+      'This service is no longer in the catalogue.',
+      'Engineering Services',
+      'EngineeringServices',
+    ],
+  ])('"%s" says "%s", and the way out opens %s', async (at, text, entry, first) => {
+    const ref = await renderAt(at);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText(`Go to ${entry}`)));
+    await settle();
+    expect(where(ref)).toEqual([entry, first]);
+  });
+
+  test('a forged id is only an id: it names nothing, and its words never show', async () => {
+    await renderAt('/products/PHISH%20Call%20555/PHISH?name=PHISH&desc=555');
+    expect(screen.getByText('This product is no longer in the catalogue.')).toBeOnTheScreen();
+    expect(screen.queryByText(/PHISH|555/)).toBeNull();
+  });
+});
+
+test('a read that fails with nothing kept says so, and "Retry" reads again', async () => {
+  mockCategories.mockResolvedValueOnce(OFFLINE);
+  const ref = await renderAt('/products/3/7');
+  expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
+  expect(where(ref)).toEqual(['Products', 'ProductsItemDesc']);
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  await settle();
+  expect(screen.getByText('Every valve')).toBeOnTheScreen();
+  expect(mockCategories).toHaveBeenCalledTimes(2);
+});
