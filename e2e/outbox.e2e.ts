@@ -77,13 +77,17 @@ test('an order sent offline and kept for later survives a reload and is stored o
   expect(await outboxKeys(page)).toHaveLength(1);
 
   // A reload without a connection: the page comes from the service worker, and the outbox from
-  // the store. The try at start-up finds no connection.
+  // the store. The try at start-up finds no connection. Chromium's offline mode does not cover
+  // requests that pass through a service worker once it controls the page, so the server is
+  // stopped as well, as a real lost signal would leave it out of reach.
+  await session.server.stop();
   await page.reload();
   await page.goto(`${ORIGIN}/more-information`);
   await onTop(page, 'Waiting to send (1)').waitFor();
   await onTop(page, PRODUCT.name).waitFor();
   expect(stored()).toHaveLength(before);
 
+  await session.server.start();
   await context.setOffline(false);
   await onTop(page, SENT_SNACKBAR).waitFor();
   await onTop(page, 'Waiting to send (1)').waitFor({ state: 'detached' });
