@@ -34,8 +34,11 @@ export type RecordParams<P extends object> = {
 
 /** A route of a section's stack, as the table writes it. */
 export type RouteEntry = {
-  /** Any component here; `CheckedSections` checks it against the props its stack gives it. */
-  screen: unknown;
+  /**
+   * Gives the screen's component when the route is first drawn (so that its module loads then);
+   * `CheckedSections` checks the component against the props its stack gives it.
+   */
+  getComponent: () => unknown;
   /** Web path, relative to the drawer entry's. */
   path: string;
   /** Absent: the route takes no parameters. */
@@ -182,7 +185,7 @@ export type CheckedSections = {
     stack: {
       routes: {
         [R in keyof Routes<S> & string]: {
-          screen:
+          getComponent: () =>
             | ComponentType<PropsIn<SectionParamList<S>, R> & FixedProps<Routes<S>[R]>>
             | ComponentType<
                 (R extends ScreenRoute ? RouteScreenProps<R> : never) & FixedProps<Routes<S>[R]>
