@@ -1,4 +1,3 @@
-import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { green, grey } from './colours';
 import { PRIMARY } from './fonts';
+import { Entypo, MaterialCommunityIcons } from './icons';
 
 export type ScreenHeaderProps = {
   /** Pressed menu icon; every caller toggles the drawer. */

@@ -1,4 +1,3 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
@@ -6,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Product, ServiceImage, ServiceVideo } from '../../catalogue/records';
+import type { MaterialCommunityIcons } from '../kit/icons';
 import type { HOME, SECTIONS } from './sections';
 
 // Everything below is derived from the section table (sections.ts) except the record parameters.

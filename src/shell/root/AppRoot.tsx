@@ -7,6 +7,7 @@ import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DEFAULT_FONT_FAMILY } from '../kit/fonts';
+import { PAPER_SETTINGS } from '../kit/PaperIcon';
 import { FONT_FILES } from './fontFiles';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { linking } from '../navigation/linking';
@@ -42,7 +43,7 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.root__container}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <SafeAreaView style={styles.root__container}>
             {Platform.OS === 'ios' && !isVisible && (
               <View style={styles.root__statusStrip}>
