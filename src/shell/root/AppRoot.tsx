@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { PAPER_SETTINGS } from '../kit/PaperIcon';
 import { FONT_FILES } from './fontFiles';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { linking } from '../navigation/linking';
+import { GestureRoot } from './gestures';
 import { configureNotifications } from './notifications';
 import { SplashView } from './SplashView';
 
@@ -41,7 +41,7 @@ export function AppRoot() {
 
   const ready = fontsLoaded || fontError !== null;
   return (
-    <GestureHandlerRootView style={styles.root__container}>
+    <GestureRoot style={styles.root__container}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <SafeAreaView style={styles.root__container}>
@@ -59,7 +59,7 @@ export function AppRoot() {
           </SafeAreaView>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
