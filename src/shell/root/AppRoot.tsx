@@ -39,7 +39,9 @@ export function AppRoot() {
     setTimeout(() => setIsVisible(false), SPLASH_MS);
   }, []);
 
-  const ready = fontsLoaded || fontError !== null;
+  // A phone's text keeps the font it was first drawn in, so there the root waits for the brand
+  // fonts (read from the app itself, in a moment). The web draws at once: they swap in.
+  const ready = Platform.OS === 'web' || fontsLoaded || fontError !== null;
   return (
     <GestureRoot style={styles.root__container}>
       <SafeAreaProvider>
