@@ -20,3 +20,5 @@ mkdir -p "$TMPDIR"
 export TMPDIR
 node scripts/copy-pdf-worker.js
 npx expo export --platform web --output-dir "$out"
+npx tsx scripts/subset-fonts.ts "$out"
+npx tsx scripts/precompress.ts "$out"
