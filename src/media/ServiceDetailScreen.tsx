@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import {
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import { green, grey } from '../shell/kit/colours';
 import { DetailHeader } from '../shell/kit/DetailHeader';
 import { PRIMARY, SECONDARY } from '../shell/kit/fonts';
 import { MaterialCommunityIcons } from '../shell/kit/icons';
+import { Image } from '../shell/kit/Image';
 import { ImageSlider } from '../shell/kit/ImageSlider';
 import { log } from '../shell/kit/log';
 import type { ScreenProps, ServicesStackParamList } from '../shell/navigation/types';

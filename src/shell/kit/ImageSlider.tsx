@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Image } from './Image';
 
 export type ImageSliderProps = {
   /** Picture addresses, in order. Empty draws an empty slider. */
