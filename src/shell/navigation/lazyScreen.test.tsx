@@ -26,7 +26,7 @@ function chunkLoader() {
 
 test('the screen shows once its chunk has come, with its props; one fetch serves every mount', async () => {
   const { load, calls } = chunkLoader();
-  const Screen = lazyScreen(load, 'ValveScreen')();
+  const Screen = lazyScreen(load, 'ValveScreen', () => {})();
   await renderAsync(
     <>
       <Screen name="DN 50" />
@@ -44,7 +44,7 @@ test('the screen shows once its chunk has come, with its props; one fetch serves
 
 test('a failed fetch reaches the error boundary, and "Try again" fetches again', async () => {
   const { load, calls } = chunkLoader();
-  const Screen = lazyScreen(load, 'ValveScreen')();
+  const Screen = lazyScreen(load, 'ValveScreen', () => {})();
   // React reports the caught error on the console as well.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await renderAsync(

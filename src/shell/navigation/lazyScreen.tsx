@@ -4,11 +4,24 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { green } from '../kit/colours';
 
+const prefetches: (() => void)[] = [];
+
+/** Fetches the chunk of every lazy screen, without running it. */
+export function prefetchLazyScreens(): void {
+  for (const prefetch of prefetches) prefetch();
+}
+
 /**
  * A screen fetched as a chunk of its own the first time it is drawn. A failed fetch is not kept:
  * the error reaches the screen's error boundary, and the screen drawn again fetches again.
+ * `prefetch` fetches the same chunk without running it (`__prefetchImport` of the same path).
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): () => M[K] {
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  prefetch: () => void,
+): () => M[K] {
+  prefetches.push(prefetch);
   let attempt: { module: Promise<M>; failed: boolean } | null = null;
   function fetchModule() {
     if (!attempt || attempt.failed) {

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, prefetchLazyScreens } from './lazyScreen';
 import type { LazyScreens } from './lazyScreens';
 
 // The same screens as lazyScreens.ts, each in its own chunk.
@@ -6,52 +6,64 @@ export const LAZY_SCREENS: LazyScreens = {
   CategoryProductsScreen: lazyScreen(
     () => import('../../browsing/CategoryProductsScreen'),
     'CategoryProductsScreen',
+    () => __prefetchImport('../../browsing/CategoryProductsScreen'),
   ),
   ProductDetailScreen: lazyScreen(
     () => import('../../browsing/ProductDetailScreen'),
     'ProductDetailScreen',
+    () => __prefetchImport('../../browsing/ProductDetailScreen'),
   ),
-  ProductsScreen: lazyScreen(() => import('../../browsing/ProductsScreen'), 'ProductsScreen'),
-  SearchScreen: lazyScreen(() => import('../../browsing/SearchScreen'), 'SearchScreen'),
+  ProductsScreen: lazyScreen(
+    () => import('../../browsing/ProductsScreen'),
+    'ProductsScreen',
+    () => __prefetchImport('../../browsing/ProductsScreen'),
+  ),
+  SearchScreen: lazyScreen(
+    () => import('../../browsing/SearchScreen'),
+    'SearchScreen',
+    () => __prefetchImport('../../browsing/SearchScreen'),
+  ),
   MoreInformationScreen: lazyScreen(
     () => import('../../enquiries/MoreInformationScreen'),
     'MoreInformationScreen',
+    () => __prefetchImport('../../enquiries/MoreInformationScreen'),
   ),
   FavouritesScreen: lazyScreen(
     () => import('../../favourites/FavouritesScreen'),
     'FavouritesScreen',
+    () => __prefetchImport('../../favourites/FavouritesScreen'),
   ),
-  DownloadsScreen: lazyScreen(() => import('../../media/DownloadsScreen'), 'DownloadsScreen'),
+  DownloadsScreen: lazyScreen(
+    () => import('../../media/DownloadsScreen'),
+    'DownloadsScreen',
+    () => __prefetchImport('../../media/DownloadsScreen'),
+  ),
   EngineeringServicesScreen: lazyScreen(
     () => import('../../media/EngineeringServicesScreen'),
     'EngineeringServicesScreen',
+    () => __prefetchImport('../../media/EngineeringServicesScreen'),
   ),
-  LocationsScreen: lazyScreen(() => import('../../media/LocationsScreen'), 'LocationsScreen'),
+  LocationsScreen: lazyScreen(
+    () => import('../../media/LocationsScreen'),
+    'LocationsScreen',
+    () => __prefetchImport('../../media/LocationsScreen'),
+  ),
   ServiceDetailScreen: lazyScreen(
     () => import('../../media/ServiceDetailScreen'),
     'ServiceDetailScreen',
+    () => __prefetchImport('../../media/ServiceDetailScreen'),
   ),
-  VideosScreen: lazyScreen(() => import('../../media/VideosScreen'), 'VideosScreen'),
+  VideosScreen: lazyScreen(
+    () => import('../../media/VideosScreen'),
+    'VideosScreen',
+    () => __prefetchImport('../../media/VideosScreen'),
+  ),
 };
 
 // Once the app has started (at the first press or key, or a few seconds after the page has
 // loaded), every screen's chunk is fetched in the background without being run: opening a
 // screen is then quick, and still works if the connection has gone since.
 const PREFETCH_AFTER_MS = 5000;
-
-function prefetchScreens() {
-  __prefetchImport('../../browsing/CategoryProductsScreen');
-  __prefetchImport('../../browsing/ProductDetailScreen');
-  __prefetchImport('../../browsing/ProductsScreen');
-  __prefetchImport('../../browsing/SearchScreen');
-  __prefetchImport('../../enquiries/MoreInformationScreen');
-  __prefetchImport('../../favourites/FavouritesScreen');
-  __prefetchImport('../../media/DownloadsScreen');
-  __prefetchImport('../../media/EngineeringServicesScreen');
-  __prefetchImport('../../media/LocationsScreen');
-  __prefetchImport('../../media/ServiceDetailScreen');
-  __prefetchImport('../../media/VideosScreen');
-}
 
 function afterStart(run: () => void) {
   let done = false;
@@ -64,9 +76,12 @@ function afterStart(run: () => void) {
   };
   window.addEventListener('pointerdown', once, true);
   window.addEventListener('keydown', once, true);
-  const later = () => setTimeout(() => requestIdleCallback(once), PREFETCH_AFTER_MS);
+  // Safari has no requestIdleCallback.
+  const whenIdle = (task: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0);
+  const later = () => setTimeout(() => whenIdle(once), PREFETCH_AFTER_MS);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }
 
-afterStart(prefetchScreens);
+afterStart(prefetchLazyScreens);
