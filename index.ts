@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/shell/root/gestures';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/shell/root/AppRoot';

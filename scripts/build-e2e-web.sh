@@ -20,5 +20,7 @@ mkdir -p "$TMPDIR"
 export TMPDIR
 node scripts/copy-pdf-worker.js
 npx expo export --platform web --output-dir "$out"
+npx tsx scripts/subset-fonts.ts "$out"
 # The service worker that lets the page open offline, as in a release export.
 node scripts/service-worker.js "$out"
+npx tsx scripts/precompress.ts "$out"

@@ -9,6 +9,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { useRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { PAPER_SETTINGS } from '../src/shell/kit/PaperIcon';
+
 export { expectConsole } from './consoleGuard';
 
 // ---- Replies ----
@@ -251,7 +253,7 @@ export function screenElement<P extends ScreenPropsLike>(
   const Stack = createStackNavigator<ParamListBase>();
   const { name, params } = route as { name: string; params?: object };
   const element = (
-    <PaperProvider>
+    <PaperProvider settings={PAPER_SETTINGS}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={OnStack} initialParams={params} />

@@ -18,11 +18,14 @@ test.each([
   [`assets/src/HDIcons/logo.${HASH}.png`, IMMUTABLE],
   [`assets/node_modules/x/close-icon.${HASH}@2x.png`, IMMUTABLE],
   [`assets/assets/fonts/SourceSans3-Regular.${HASH}.ttf`, IMMUTABLE],
+  [`_expo/static/js/web/index-${HASH}.js.br`, IMMUTABLE],
+  [`_expo/static/js/web/index-${HASH}.js.gz`, IMMUTABLE],
   ['index.html', REVALIDATE],
   ['favicon.ico', REVALIDATE],
   ['metadata.json', REVALIDATE],
   ['pdf.worker.min.mjs', REVALIDATE],
   ['sw.js', REVALIDATE],
+  ['sw.js.br', REVALIDATE],
   ['_expo/static/js/web/index-abc123.js', REVALIDATE],
   [`${HASH}/index.html`, REVALIDATE],
 ])('%s is kept with "%s"', (file, expected) => {
@@ -43,6 +46,15 @@ describe('the served export', () => {
   fs.writeFileSync(path.join(webDir, `_expo/static/js/web/index-${HASH}.js`), script);
   fs.writeFileSync(path.join(mediaDir, 'chart.pdf'), chart);
   const scriptUrl = `/_expo/static/js/web/index-${HASH}.js`;
+  // A style sheet with only a brotli copy beside it, made at build time. The copy differs from
+  // the file, so that a reply shows which of the two was sent.
+  const sheet = `body{margin:0}\n`.repeat(200);
+  const sheetCopy = `/* the build's copy */\n${sheet}`;
+  const sheetFile = path.join(webDir, `_expo/static/css/app-${HASH}.css`);
+  fs.mkdirSync(path.dirname(sheetFile), { recursive: true });
+  fs.writeFileSync(sheetFile, sheet);
+  fs.writeFileSync(`${sheetFile}.br`, zlib.brotliCompressSync(sheetCopy));
+  const sheetUrl = `/_expo/static/css/app-${HASH}.css`;
 
   let store: Store;
   let app: FastifyInstance;
@@ -89,6 +101,24 @@ describe('the served export', () => {
       expect(reply.headers['x-content-type-options']).toBe('nosniff');
     }
   });
+
+  test.each([
+    ['gzip, deflate, br', 'its brotli copy', 'br', sheetCopy],
+    ['gzip', 'the file gzipped as it is sent', 'gzip', sheet],
+    ['identity', 'the file as it is', undefined, sheet],
+  ])(
+    'a file with a compressed copy beside it, asked with "%s", is sent as %s',
+    async (accepted, _label, encoding, body) => {
+      const reply = await get(sheetUrl, { 'accept-encoding': accepted });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers['content-type']).toMatch(/^text\/css/);
+      expect(decoded(reply)).toBe(body);
+      expect(reply.headers['cache-control']).toBe(IMMUTABLE);
+      expect(String(reply.headers.vary)).toMatch(/accept-encoding/i);
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
 
   test.each([scriptUrl, '/'])('%s is answered 304 while it has not changed', async (url) => {
     const first = await get(url, { 'accept-encoding': 'br' });

@@ -11,12 +11,20 @@ export const REVALIDATE = 'no-cache';
 // "logo.<md5>.png", "close-icon.<md5>@2x.png". A new build gives them new names.
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@[0-9]+(\.[0-9]+)?x)?\.[A-Za-z0-9]+$/;
 
+// The copies that the web build writes beside a hashed file (scripts/precompress.ts).
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
+/** Whether a file of the export is named after its content, so that it never changes. */
+export function isHashedName(file: string): boolean {
+  return HASHED_NAME.test(path.basename(file).replace(COMPRESSED_COPY, ''));
+}
+
 /**
  * How long a browser may keep a file of the export: a hashed file for a year without asking,
  * anything else (the page, the favicon, the pdf.js worker) only after asking again.
  */
 export function cacheControlFor(file: string): string {
-  return HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE;
+  return isHashedName(file) ? IMMUTABLE : REVALIDATE;
 }
 
 /** Registers the export in `webDir` at "/"; the page itself is answered as "index.html". */
@@ -25,6 +33,9 @@ export async function registerWebExport(app: FastifyInstance, webDir: string): P
     root: webDir,
     prefix: '/',
     index: 'index.html',
+    // A file's brotli or gzip copy made at build time, where there is one and the client takes
+    // it; other files are compressed as they are sent.
+    preCompressed: true,
     // ETags and Last-Modified come with every file, so a revalidation is a 304.
     cacheControl: false,
     setHeaders: (reply, file) => {

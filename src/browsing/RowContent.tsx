@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY } from '../shell/kit/fonts';
+import { Image } from '../shell/kit/Image';
 
 export type RowContentProps = {
   name: string;
@@ -19,7 +19,6 @@ export function RowContent({ name, img }: RowContentProps) {
           source={{ uri: img }}
           style={styles.row__image}
           contentFit="contain"
-          cachePolicy="memory-disk"
           accessibilityLabel=""
         />
       ) : (

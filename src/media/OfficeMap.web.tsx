@@ -28,7 +28,8 @@ export function OfficeMap({ position, title }: OfficeMapProps) {
     let live = true;
     let map: LeafletMap | undefined;
     (async () => {
-      const L = (await import('./webLeaflet')).default;
+      const { default: L, styles } = await import('./webLeaflet');
+      await styles;
       const element = container.current;
       if (!live || element === null) return;
       const { latitude, longitude } = position;

@@ -9,6 +9,8 @@ export type PdfPageCanvasProps = {
   document: PDFDocumentProxy;
   /** 1-based. */
   pageNumber: number;
+  /** Drawn now; otherwise the slot stays, empty, and what a drawing held is freed. */
+  drawn: boolean;
   /** The slot the page is fitted into, whole, keeping its proportions. */
   width: number;
   height: number;
@@ -23,13 +25,16 @@ type PdfAnnotation = { subtype?: string; url?: unknown; rect?: number[] };
 
 /** One page of a pdf.js document drawn on a canvas (web only), its text selectable, its links pressable. */
 export function PdfPageCanvas(props: PdfPageCanvasProps) {
-  const { document, pageNumber, width, height, onPressLink, TextLayerClass } = props;
+  const { document, pageNumber, drawn, width, height, onPressLink, TextLayerClass } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
   const text = useRef<HTMLDivElement>(null);
   const [links, setLinks] = useState<Link[]>([]);
   const [size, setSize] = useState({ width, height, scale: 1 });
 
   useEffect(() => {
+    const target = canvas.current;
+    const layer = text.current;
+    if (!drawn || !target || !layer) return;
     let live = true;
     let cancel = () => {};
     (async () => {
@@ -37,8 +42,7 @@ export function PdfPageCanvas(props: PdfPageCanvasProps) {
       const natural = page.getViewport({ scale: 1 });
       const scale = Math.min(width / natural.width, height / natural.height);
       const viewport = page.getViewport({ scale });
-      const target = canvas.current;
-      if (!live || !target || !text.current) return;
+      if (!live) return;
       // Drawn at the screen's pixel density, shown at the fitted size.
       const density = window.devicePixelRatio || 1;
       target.width = Math.floor(viewport.width * density);
@@ -51,12 +55,15 @@ export function PdfPageCanvas(props: PdfPageCanvasProps) {
       });
       const textLayer = new TextLayerClass({
         textContentSource: page.streamTextContent(),
-        container: text.current,
+        container: layer,
         viewport,
       });
+      const rendered = Promise.allSettled([drawing.promise, textLayer.render()]);
       cancel = () => {
         drawing.cancel();
         textLayer.cancel();
+        // The page's drawing resources go once the cancelled drawing has stopped.
+        void rendered.then(() => page.cleanup());
       };
       const annotations = (await page.getAnnotations()) as PdfAnnotation[];
       if (!live) return;
@@ -74,16 +81,22 @@ export function PdfPageCanvas(props: PdfPageCanvasProps) {
             };
           }),
       );
-      await Promise.all([drawing.promise, textLayer.render()]);
+      const failed = (await rendered).find((result) => result.status === 'rejected');
+      if (failed) throw failed.reason;
     })().catch((error: unknown) => {
-      // Closing the viewer cancels the drawing; that is not a failure.
+      // Closing the viewer or scrolling the page away cancels the drawing; that is not a failure.
       if (live) log(error);
     });
     return () => {
       live = false;
       cancel();
+      // Freed: the canvas's pixels, the text layer's spans and the links; the slot keeps its size.
+      target.width = 0;
+      target.height = 0;
+      layer.replaceChildren();
+      setLinks([]);
     };
-  }, [document, pageNumber, width, height, TextLayerClass]);
+  }, [document, pageNumber, drawn, width, height, TextLayerClass]);
 
   // The text layer sizes itself from these variables, as in pdf.js's own viewer.
   const textLayerStyle = {

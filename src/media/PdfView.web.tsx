@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { green } from '../shell/kit/colours';
 import { safeAddress } from '../shell/kit/openAddress';
+import { firstPagesToDraw, pagesToDraw } from './pdfPages';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import type { PdfViewProps } from './PdfView.types';
 import { PDF_HEIGHT, PDF_WIDTH, pdfEvents } from './PdfView.types';
@@ -14,6 +15,9 @@ const WORKER_SRC = '/pdf.worker.min.mjs';
 // pdf.js's own viewer style sheet, served beside the worker: its text layer rules lay the page's
 // text, transparent, exactly over the drawn glyphs, so that a selection covers what the page shows.
 const VIEWER_CSS = '/pdf_viewer.css';
+// The document is read in pieces of this size, as pages need them (the content server answers
+// byte ranges), so that the first page shows before the rest has arrived.
+const RANGE_CHUNK_BYTES = 64 * 1024;
 
 let viewerStyles: Promise<void> | null = null;
 
@@ -38,9 +42,12 @@ type Shown =
 /**
  * The web's PDF view, on pdf.js: each page fitted into a slot the size of the view, the slots
  * side by side in a row that scrolls sideways. pdf.js is loaded only when a chart is opened.
+ * Only the pages in view and the next one are drawn (pdfPages.ts); pages far out of view are
+ * freed, so that a long chart costs no more than a short one.
  */
 export function PdfView({ url, onProgress, onLoad, onPageChange, onError }: PdfViewProps) {
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
   const page = useRef(1);
   // The host's callbacks, taken fresh without opening the document again.
   const report = useRef({ onProgress, onLoad, onPageChange, onError });
@@ -56,7 +63,14 @@ export function PdfView({ url, onProgress, onLoad, onPageChange, onError }: PdfV
       if (address === null) throw new Error(`not a web address: ${JSON.stringify(url)}`);
       const [pdfjs] = await Promise.all([import('pdfjs-dist'), loadViewerStyles()]);
       pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
-      const task = pdfjs.getDocument({ url: address, isEvalSupported: false });
+      const task = pdfjs.getDocument({
+        url: address,
+        isEvalSupported: false,
+        // Read by ranges only as pages need them: no whole-file stream, no fetching ahead.
+        disableStream: true,
+        disableAutoFetch: true,
+        rangeChunkSize: RANGE_CHUNK_BYTES,
+      });
       task.onProgress = ({ loaded, total }: { loaded: number; total: number }) => {
         if (live && total > 0) report.current.onProgress?.(Math.min(1, loaded / total));
       };
@@ -65,6 +79,7 @@ export function PdfView({ url, onProgress, onLoad, onPageChange, onError }: PdfV
       const document = await task.promise;
       if (!live) return;
       page.current = 1;
+      setDrawn(firstPagesToDraw(document.numPages));
       setShown({ state: 'ready', document, TextLayerClass: pdfjs.TextLayer });
       pdfEvents.loadComplete(document.numPages);
       report.current.onLoad?.(document.numPages);
@@ -81,7 +96,12 @@ export function PdfView({ url, onProgress, onLoad, onPageChange, onError }: PdfV
   }, [url]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Math.floor(event.nativeEvent.contentOffset.x / PDF_WIDTH + 0.5) + 1;
+    const offset = event.nativeEvent.contentOffset.x;
+    if (shown.state === 'ready') {
+      const count = shown.document.numPages;
+      setDrawn((before) => pagesToDraw(before, offset, PDF_WIDTH, count));
+    }
+    const now = Math.floor(offset / PDF_WIDTH + 0.5) + 1;
     if (now === page.current) return;
     page.current = now;
     pdfEvents.pageChanged(now);
@@ -108,6 +128,7 @@ export function PdfView({ url, onProgress, onLoad, onPageChange, onError }: PdfV
             key={index}
             document={document}
             pageNumber={index + 1}
+            drawn={drawn.has(index + 1)}
             width={PDF_WIDTH}
             height={PDF_HEIGHT}
             onPressLink={pdfEvents.pressLink}

@@ -1,5 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import {
   ScrollView,
   StyleSheet,
@@ -12,6 +10,8 @@ import {
 import { green, grey } from '../shell/kit/colours';
 import { DetailHeader } from '../shell/kit/DetailHeader';
 import { PRIMARY, SECONDARY } from '../shell/kit/fonts';
+import { MaterialCommunityIcons } from '../shell/kit/icons';
+import { Image } from '../shell/kit/Image';
 import { ImageSlider } from '../shell/kit/ImageSlider';
 import { log } from '../shell/kit/log';
 import type { ScreenProps, ServicesStackParamList } from '../shell/navigation/types';
@@ -57,7 +57,6 @@ export function ServiceDetailScreen({ navigation, route }: Props) {
                   source={{ uri: entry.youtube_image }}
                   style={[styles.detail__videoImage, { width: window.width - 70 }]}
                   contentFit="contain"
-                  cachePolicy="memory-disk"
                   accessibilityLabel=""
                 />
               </TouchableOpacity>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecordId, ServiceImage, ServiceVideo } from '../catalogue/records';
 import { grey } from '../shell/kit/colours';
 import { PRIMARY } from '../shell/kit/fonts';
+import { Image } from '../shell/kit/Image';
 import { PressableRow } from '../shell/kit/PressableRow';
 import type { EServiceDescParams } from '../shell/navigation/types';
 
@@ -57,7 +57,6 @@ export function ServiceRow({
           source={{ uri: img }}
           style={styles.service__image}
           contentFit="contain"
-          cachePolicy="memory-disk"
           accessibilityLabel=""
         />
       ) : (

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import type { DimensionValue } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../shell/kit/icons';
+import { Image } from '../shell/kit/Image';
 import { openAddress } from '../shell/kit/openAddress';
 import { thumbnailAddress } from './youtube';
 

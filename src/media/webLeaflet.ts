@@ -1,5 +1,21 @@
-// Leaflet with its style sheet, so that the web map loads both together, on demand.
-import 'leaflet/dist/leaflet.css';
-import './leafletOverrides.css';
+// Leaflet with its style sheet, so that the web map loads both together, on demand. The sheet is
+// served from public/ (scripts/copy-pdf-worker.js) and linked when this loads: imported instead,
+// the web bundler would link it from the page itself, holding up the first paint of every start.
+const SHEET = '/leaflet.css';
+
+// The map's attribution links, underlined: told apart from the text by more than their colour.
+const OVERRIDES = '.leaflet-control-attribution a { text-decoration: underline; }';
+
+/** Resolves once Leaflet's style sheet has loaded (or failed: the map then shows unstyled). */
+export const styles = new Promise<void>((resolve) => {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = SHEET;
+  link.onload = link.onerror = () => resolve();
+  document.head.appendChild(link);
+  const overrides = document.createElement('style');
+  overrides.textContent = OVERRIDES;
+  document.head.appendChild(overrides);
+});
 
 export { default } from 'leaflet';

@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Image } from './Image';
 
 export type ImageSliderProps = {
   /** Picture addresses, in order. Empty draws an empty slider. */
@@ -47,7 +48,6 @@ export function ImageSlider({
               style={{ width, height: height - 24 }}
               contentFit="contain"
               // Kept on disk, so that a picture seen once shows again without a connection.
-              cachePolicy="memory-disk"
               accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
             />
           ))}

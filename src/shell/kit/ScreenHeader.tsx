@@ -1,4 +1,3 @@
-import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
@@ -8,6 +7,7 @@ import { Appbar } from 'react-native-paper';
 
 import { green, grey } from './colours';
 import { PRIMARY } from './fonts';
+import { Entypo, MaterialCommunityIcons } from './icons';
 
 export type ScreenHeaderProps = {
   /** Pressed menu icon; every caller toggles the drawer. */

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { DrawerMenu } from '../root/DrawerMenu';
-import { HOME, MENU_ITEMS } from './sections';
+import { DeferredDrawerMenu } from './DeferredDrawerMenu';
+import { HOME } from './sections';
 import { SECTION_STACKS } from './stacks';
 import type { DrawerParamList } from './types';
 
@@ -17,7 +17,7 @@ export function AppNavigator() {
       initialRouteName={HOME}
       backBehavior="initialRoute"
       screenOptions={{ headerShown: false }}
-      drawerContent={(props) => <DrawerMenu {...props} items={MENU_ITEMS} />}
+      drawerContent={(props) => <DeferredDrawerMenu {...props} />}
     >
       {SECTION_STACKS.map(([name, component]) => (
         <Drawer.Screen key={name} name={name} component={component} />

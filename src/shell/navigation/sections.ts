@@ -1,19 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 
-import { CategoryProductsScreen } from '../../browsing/CategoryProductsScreen';
-import { ProductDetailScreen } from '../../browsing/ProductDetailScreen';
-import { ProductsScreen } from '../../browsing/ProductsScreen';
-import { SearchScreen } from '../../browsing/SearchScreen';
-import { MoreInformationScreen } from '../../enquiries/MoreInformationScreen';
-import { FavouritesScreen } from '../../favourites/FavouritesScreen';
-import { DownloadsScreen } from '../../media/DownloadsScreen';
-import { EngineeringServicesScreen } from '../../media/EngineeringServicesScreen';
-import { LocationsScreen } from '../../media/LocationsScreen';
-import { ServiceDetailScreen } from '../../media/ServiceDetailScreen';
-import { VideosScreen } from '../../media/VideosScreen';
 import { green } from '../kit/colours';
 import { HomeScreen } from '../root/HomeScreen';
+import { LAZY_SCREENS } from './lazyScreens';
 import type {
   CheckedSections,
   DrawerRoute,
@@ -53,13 +43,13 @@ export const HOME = 'Home';
 
 const catalogue = {
   ProductsListItems: {
-    screen: CategoryProductsScreen,
+    getComponent: LAZY_SCREENS.CategoryProductsScreen,
     path: ':categoryId',
     alias: ['category'],
     params: records<ProductsListItemsParams>('items'),
   },
   ProductsItemDesc: {
-    screen: ProductDetailScreen,
+    getComponent: LAZY_SCREENS.ProductDetailScreen,
     path: ':categoryId/:productId',
     // A product found by a search or kept as a favourite has no category.
     alias: ['product/:productId', 'product'],
@@ -71,7 +61,7 @@ const catalogue = {
 const moreStack = {
   name: 'More',
   options: { ...noHeader, gestureEnabled: true },
-  routes: { More: { screen: MoreInformationScreen, path: '' } },
+  routes: { More: { getComponent: LAZY_SCREENS.MoreInformationScreen, path: '' } },
 };
 
 /**
@@ -87,7 +77,7 @@ export const SECTIONS = {
       options: slide,
       routes: {
         Home: {
-          screen: HomeScreen,
+          getComponent: () => HomeScreen,
           path: '',
           props: (): { tiles: HomeTileItem[] } => ({ tiles: homeTiles() }),
         },
@@ -96,7 +86,7 @@ export const SECTIONS = {
           path: 'home/:categoryId',
           alias: ['home/category'],
         },
-        Search: { screen: SearchScreen, path: 'home/search' },
+        Search: { getComponent: LAZY_SCREENS.SearchScreen, path: 'home/search' },
         ProductsItemDesc: {
           ...catalogue.ProductsItemDesc,
           path: 'home/:categoryId/:productId',
@@ -112,9 +102,9 @@ export const SECTIONS = {
       name: 'Products',
       options: { ...slide, gestureEnabled: true },
       routes: {
-        Products: { screen: ProductsScreen, path: '' },
+        Products: { getComponent: LAZY_SCREENS.ProductsScreen, path: '' },
         ...catalogue,
-        Search: { screen: SearchScreen, path: 'search' },
+        Search: { getComponent: LAZY_SCREENS.SearchScreen, path: 'search' },
       },
     },
     path: 'products',
@@ -133,7 +123,7 @@ export const SECTIONS = {
     stack: {
       name: 'Downloads',
       options: noHeader,
-      routes: { Downloads: { screen: DownloadsScreen, path: '' } },
+      routes: { Downloads: { getComponent: LAZY_SCREENS.DownloadsScreen, path: '' } },
     },
     path: 'downloads',
     menu: { place: 3, icon: 'download', action: 'navigate' },
@@ -149,7 +139,7 @@ export const SECTIONS = {
     stack: {
       name: 'Videos',
       options: noHeader,
-      routes: { Videos: { screen: VideosScreen, path: '' } },
+      routes: { Videos: { getComponent: LAZY_SCREENS.VideosScreen, path: '' } },
     },
     path: 'videos',
     menu: { place: 4, icon: 'play-circle', action: 'navigate' },
@@ -170,7 +160,10 @@ export const SECTIONS = {
     stack: {
       name: 'Favourites',
       options: slide,
-      routes: { Favourites: { screen: FavouritesScreen, path: '' }, ...catalogue },
+      routes: {
+        Favourites: { getComponent: LAZY_SCREENS.FavouritesScreen, path: '' },
+        ...catalogue,
+      },
     },
     path: 'favourites',
     menu: { place: 6, icon: 'star', action: 'navigate' },
@@ -187,9 +180,9 @@ export const SECTIONS = {
       name: 'Services',
       options: slide,
       routes: {
-        EngineeringServices: { screen: EngineeringServicesScreen, path: '' },
+        EngineeringServices: { getComponent: LAZY_SCREENS.EngineeringServicesScreen, path: '' },
         EServiceDesc: {
-          screen: ServiceDetailScreen,
+          getComponent: LAZY_SCREENS.ServiceDetailScreen,
           path: ':serviceId',
           alias: ['service'],
           params: records<EServiceDescParams>('text'),
@@ -215,7 +208,7 @@ export const SECTIONS = {
     stack: {
       name: 'Locations',
       options: noHeader,
-      routes: { Locations: { screen: LocationsScreen, path: '' } },
+      routes: { Locations: { getComponent: LAZY_SCREENS.LocationsScreen, path: '' } },
     },
     path: 'locations',
     menu: { place: 5, icon: 'earth', action: 'navigate' },

@@ -22,12 +22,17 @@ function withProps(Screen: AnyScreen, fixed: object): AnyScreen {
   return WithProps;
 }
 
-/** The component a navigator registers for a route. */
-function screenOf(route: RouteEntry): AnyScreen {
-  let screen = route.screen as AnyScreen;
-  // Called here, once, when the table is complete.
-  if (route.props) screen = withProps(screen, route.props());
-  return route.params ? requireParams(screen, route.params.required) : screen;
+/** The component a navigator draws for a route, made the first time the route is drawn. */
+function screenOf(route: RouteEntry): () => AnyScreen {
+  let made: AnyScreen | null = null;
+  // The navigator asks on every render; the same component each time keeps the screen mounted.
+  return () => {
+    if (made) return made;
+    let screen = route.getComponent() as AnyScreen;
+    if (route.props) screen = withProps(screen, route.props());
+    made = route.params ? requireParams(screen, route.params.required) : screen;
+    return made;
+  };
 }
 
 type Stack = SectionEntry['stack'];
@@ -36,7 +41,7 @@ function stackNavigator(stack: Stack, nested: [DrawerRoute, ComponentType][]): C
   const Navigator = createStackNavigator<AnyParamList>();
   const routes = Object.entries(stack.routes).map(([name, route]) => ({
     name,
-    component: screenOf(route),
+    getComponent: screenOf(route),
   }));
   const [first] = routes;
   function SectionStack() {
@@ -48,8 +53,8 @@ function stackNavigator(stack: Stack, nested: [DrawerRoute, ComponentType][]): C
           <ScreenBoundary navigation={navigation}>{children}</ScreenBoundary>
         )}
       >
-        {routes.map(({ name, component }) => (
-          <Navigator.Screen key={name} name={name} component={component} />
+        {routes.map(({ name, getComponent }) => (
+          <Navigator.Screen key={name} name={name} getComponent={getComponent} />
         ))}
         {nested.map(([name, component]) => (
           <Navigator.Screen key={name} name={name} component={component} />

@@ -1,4 +1,3 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
@@ -6,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Product, RecordId, ServiceImage, ServiceVideo } from '../../catalogue/records';
+import type { MaterialCommunityIcons } from '../kit/icons';
 import type { HOME, SECTIONS } from './sections';
 
 // Everything below is derived from the section table (sections.ts) except the record parameters.
@@ -50,8 +50,11 @@ export type RecordParams<P extends object> = {
 
 /** A route of a section's stack, as the table writes it. */
 export type RouteEntry = {
-  /** Any component here; `CheckedSections` checks it against the props its stack gives it. */
-  screen: unknown;
+  /**
+   * Gives the screen's component when the route is first drawn (so that its module loads then);
+   * `CheckedSections` checks the component against the props its stack gives it.
+   */
+  getComponent: () => unknown;
   /** Web path, relative to the drawer entry's; ":name" segments are the record ids it names. */
   path: string;
   /** Other paths that open the route: shorter forms, and the addresses of earlier versions. */
@@ -200,7 +203,7 @@ export type CheckedSections = {
     stack: {
       routes: {
         [R in keyof Routes<S> & string]: {
-          screen:
+          getComponent: () =>
             | ComponentType<PropsIn<SectionParamList<S>, R> & FixedProps<Routes<S>[R]>>
             | ComponentType<
                 (R extends ScreenRoute ? RouteScreenProps<R> : never) & FixedProps<Routes<S>[R]>

@@ -12,6 +12,16 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
 }));
 
+// While set, the brand fonts are still loading.
+let mockFontsPending = false;
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    useFonts: (map: object) => (mockFontsPending ? [false, null] : actual.useFonts(map)),
+  };
+});
+
 jest.mock('../../catalogue/CatalogueClient', () => ({
   catalogueClient: new Proxy({}, { get: () => () => new Promise(() => {}) }),
 }));
@@ -20,6 +30,7 @@ const mocked = jest.mocked(Notifications);
 const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 
 beforeEach(() => {
+  mockFontsPending = false;
   jest.useFakeTimers();
   mocked.getLastNotificationResponse.mockReturnValue(null);
   mocked.requestPermissionsAsync.mockResolvedValue(
@@ -31,7 +42,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function onPlatform(os: 'android' | 'ios') {
+function onPlatform(os: 'android' | 'ios' | 'web') {
   jest.replaceProperty(Platform, 'OS', os);
 }
 
@@ -78,4 +89,15 @@ test('received and launching notifications are each logged once', async () => {
   listener(received as unknown as Notifications.Notification);
   expect(consoleLog).toHaveBeenCalledWith('NOTIFICATION:', received);
   expect(consoleLog.mock.calls.filter(([label]) => label === 'NOTIFICATION:')).toHaveLength(2);
+});
+
+test.each([
+  ['web', true],
+  ['ios', false],
+] as const)('on %s Home is drawn before the brand fonts have loaded: %s', async (os, drawn) => {
+  onPlatform(os);
+  mockFontsPending = true;
+  render(<AppRoot />);
+  await act(async () => {});
+  expect(screen.queryByText('PRODUCTS') !== null).toBe(drawn);
 });

@@ -3,20 +3,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { outbox } from '../../enquiries/outbox';
 import { OutboxSnackbar } from '../../enquiries/OutboxSnackbar';
 import { DEFAULT_FONT_FAMILY } from '../kit/fonts';
+import { PAPER_SETTINGS } from '../kit/PaperIcon';
 import { ScreenErrorBoundary } from '../kit/ScreenErrorBoundary';
 import { COMPANY_NAME } from '../kit/settings';
 import { FONT_FILES } from './fontFiles';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { linking } from '../navigation/linking';
+import { GestureRoot } from './gestures';
 import { configureNotifications } from './notifications';
-import { PaperIcon } from './PaperIcon';
 import { SplashView } from './SplashView';
 import { injectWebStyles } from './webStyles';
 
@@ -31,8 +31,6 @@ const theme = {
   ...MD3LightTheme,
   fonts: configureFonts({ config: { fontFamily: DEFAULT_FONT_FAMILY } }),
 };
-
-const paperSettings = { icon: PaperIcon };
 
 injectWebStyles();
 
@@ -57,11 +55,13 @@ export function AppRoot() {
   // The sends kept for later go at start-up and whenever the connection comes back.
   useEffect(() => outbox.start(), []);
 
-  const ready = fontsLoaded || fontError !== null;
+  // A phone's text keeps the font it was first drawn in, so there the root waits for the brand
+  // fonts (read from the app itself, in a moment). The web draws at once: they swap in.
+  const ready = Platform.OS === 'web' || fontsLoaded || fontError !== null;
   return (
-    <GestureHandlerRootView style={styles.root__container}>
+    <GestureRoot style={styles.root__container}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <SafeAreaView style={styles.root__container}>
             {Platform.OS === 'ios' && !isVisible && (
               <View style={styles.root__statusStrip}>
@@ -82,7 +82,7 @@ export function AppRoot() {
           </SafeAreaView>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
@@ -7,6 +6,7 @@ import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Drawer } from 'react-native-paper';
 
 import { green } from '../kit/colours';
+import { MaterialCommunityIcons } from '../kit/icons';
 import { openAddress } from '../kit/openAddress';
 import { Settings } from '../kit/settings';
 import type { MenuItem } from '../navigation/types';

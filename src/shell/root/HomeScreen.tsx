@@ -1,10 +1,10 @@
-import { Entypo } from '@expo/vector-icons';
 import { DrawerActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { green } from '../kit/colours';
+import { Entypo } from '../kit/icons';
 import { HomeTile } from './HomeTile';
 import type { HomeStackParamList, HomeTileItem, ScreenProps } from '../navigation/types';
 

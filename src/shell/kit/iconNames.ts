@@ -1,0 +1,35 @@
+/**
+ * Every icon the app draws, by icon set. The icon components (icons.ts) take only these names,
+ * the icons Paper draws by name are checked against them (PaperIcon), and the web export's icon
+ * fonts keep only their glyphs (scripts/subset-icon-fonts.ts). A new icon is added here.
+ */
+export const ICON_NAMES = {
+  MaterialCommunityIcons: [
+    'alert-circle-outline',
+    'arrow-right-drop-circle',
+    'briefcase-variant',
+    // Also Paper's own: the search bar's clear button.
+    'close',
+    'contacts',
+    'download',
+    'earth',
+    'email-minus',
+    'facebook',
+    'home-variant-outline',
+    'linkedin',
+    // Also Paper's own: the search bar's button.
+    'magnify',
+    'map-marker',
+    'phone',
+    'play-circle',
+    'puzzle',
+    'star',
+    'star-outline',
+    'whatsapp',
+    'youtube',
+  ],
+  Entypo: ['menu'],
+} as const;
+
+export type MaterialCommunityIconName = (typeof ICON_NAMES.MaterialCommunityIcons)[number];
+export type EntypoIconName = (typeof ICON_NAMES.Entypo)[number];

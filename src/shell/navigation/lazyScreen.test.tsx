@@ -1,0 +1,64 @@
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Deferred } from '../../../test/harness';
+import { deferred } from '../../../test/harness';
+import { ScreenErrorBoundary } from '../kit/ScreenErrorBoundary';
+import { lazyScreen } from './lazyScreen';
+
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
+
+function ValveScreen({ name }: { name: string }) {
+  return <Text>{`Valve ${name}`}</Text>;
+}
+type ValveModule = { ValveScreen: typeof ValveScreen };
+
+/** A loader whose every call waits for a reply of its own. */
+function chunkLoader() {
+  const calls: Deferred<ValveModule>[] = [];
+  const load = jest.fn(() => {
+    const call = deferred<ValveModule>();
+    calls.push(call);
+    return call.promise;
+  });
+  return { load, calls };
+}
+
+test('the screen shows once its chunk has come, with its props; one fetch serves every mount', async () => {
+  const { load, calls } = chunkLoader();
+  const Screen = lazyScreen(load, 'ValveScreen', () => {})();
+  await renderAsync(
+    <>
+      <Screen name="DN 50" />
+      <Screen name="DN 80" />
+    </>,
+  );
+  expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
+
+  await act(async () => calls[0].resolve({ ValveScreen }));
+  expect(screen.getByText('Valve DN 50')).toBeTruthy();
+  expect(screen.getByText('Valve DN 80')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a failed fetch reaches the error boundary, and "Try again" fetches again', async () => {
+  const { load, calls } = chunkLoader();
+  const Screen = lazyScreen(load, 'ValveScreen', () => {})();
+  // React reports the caught error on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await renderAsync(
+    <ScreenErrorBoundary>
+      <Screen name="DN 50" />
+    </ScreenErrorBoundary>,
+  );
+  await act(async () => calls[0].reject(new Error('chunk failed to load')));
+  expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => calls[1].resolve({ ValveScreen }));
+  expect(screen.getByText('Valve DN 50')).toBeTruthy();
+  jest.restoreAllMocks();
+});
