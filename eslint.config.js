@@ -65,6 +65,18 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // The package's index loads the glyph maps of every icon set (and their fonts on the web).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Use the sets in src/shell/kit/icons.ts, typed to the names in iconNames.ts.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,14 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { MaterialCommunityIconName } from '../kit/iconNames';
+import { MaterialCommunityIcons } from '../kit/icons';
 
 export type SocialButtonProps = {
   /** What a screen reader announces: the page it opens. */
   label: string;
   colour: string;
   /** A Material Community Icons name, or a picture of the app's own. */
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'] | ImageSourcePropType;
+  icon: MaterialCommunityIconName | ImageSourcePropType;
   onPress: () => void;
 };
 
