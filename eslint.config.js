@@ -72,7 +72,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Use the sets in src/shell/kit/icons.ts, typed to the names in iconNames.ts.',
+              message:
+                'Use the sets in src/shell/kit/icons.ts, typed to the names in iconNames.ts.',
             },
           ],
         },
