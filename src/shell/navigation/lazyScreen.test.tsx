@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, render, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Deferred } from '../../../test/harness';
@@ -24,10 +24,10 @@ function chunkLoader() {
   return { load, calls };
 }
 
-test('the screen shows once its chunk has come, with its props; one fetch serves every mount', async () => {
+test('the screen shows once its chunk has come, with its props; one fetch serves every mount, and later ones', async () => {
   const { load, calls } = chunkLoader();
   const Screen = lazyScreen(load, 'ValveScreen', () => {})();
-  await renderAsync(
+  render(
     <>
       <Screen name="DN 50" />
       <Screen name="DN 80" />
@@ -38,6 +38,13 @@ test('the screen shows once its chunk has come, with its props; one fetch serves
   await act(async () => calls[0].resolve({ ValveScreen }));
   expect(screen.getByText('Valve DN 50')).toBeTruthy();
   expect(screen.getByText('Valve DN 80')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+
+  // Drawn again later, the screen is there at once: no spinner, no second fetch.
+  screen.unmount();
+  render(<Screen name="DN 100" />);
+  expect(screen.getByText('Valve DN 100')).toBeTruthy();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Suspense, use, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { green } from '../kit/colours';
@@ -11,10 +11,16 @@ export function prefetchLazyScreens(): void {
   for (const prefetch of prefetches) prefetch();
 }
 
+type Loaded = { Screen: ComponentType<object> | null; error: unknown };
+
 /**
- * A screen fetched as a chunk of its own the first time it is drawn. A failed fetch is not kept:
- * the error reaches the screen's error boundary, and the screen drawn again fetches again.
- * `prefetch` fetches the same chunk without running it (`__prefetchImport` of the same path).
+ * A screen fetched as a chunk of its own the first time it is drawn, a spinner in its place
+ * meanwhile, and drawn at once once fetched. A failed fetch is not kept: the error reaches the
+ * screen's error boundary, and the screen drawn again fetches again. `prefetch` fetches the same
+ * chunk without running it (`__prefetchImport` of the same path).
+ *
+ * Not React.lazy: a suspended screen would be shown no sooner than 300 ms after its fallback
+ * (React holds back revealed content that long), even when its chunk is at hand.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
@@ -22,33 +28,40 @@ export function lazyScreen<M, K extends keyof M>(
   prefetch: () => void,
 ): () => M[K] {
   prefetches.push(prefetch);
-  let attempt: { module: Promise<M>; failed: boolean } | null = null;
-  function fetchModule() {
-    if (!attempt || attempt.failed) {
-      const current = { module: load(), failed: false };
-      current.module.catch(() => (current.failed = true));
-      attempt = current;
-    }
-    return attempt.module;
-  }
+  let fetched: ComponentType<object> | null = null;
+  let attempt: Promise<ComponentType<object>> | null = null;
+  const fetchScreen = () =>
+    (attempt ??= load().then(
+      (module) => (fetched = module[name] as ComponentType<object>),
+      (error: unknown) => {
+        attempt = null;
+        throw error;
+      },
+    ));
 
-  function Loaded({ module, props }: { module: Promise<M>; props: object }) {
-    const Screen = use(module)[name] as ComponentType<object>;
-    return <Screen {...props} />;
-  }
   function LazyScreen(props: object) {
-    // Taken once per mount, and kept while the chunk loads.
-    const [module] = useState(fetchModule);
+    const [{ Screen, error }, setLoaded] = useState<Loaded>(() => ({
+      Screen: fetched,
+      error: null,
+    }));
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchScreen().then(
+        (given) => live && setLoaded({ Screen: given, error: null }),
+        (failure: unknown) => live && setLoaded({ Screen: null, error: failure }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+
+    if (error) throw error;
+    if (Screen) return <Screen {...props} />;
     return (
-      <Suspense
-        fallback={
-          <View style={styles.lazy__loading}>
-            <ActivityIndicator size="large" color={green} accessibilityLabel="Loading" />
-          </View>
-        }
-      >
-        <Loaded module={module} props={props} />
-      </Suspense>
+      <View style={styles.lazy__loading}>
+        <ActivityIndicator size="large" color={green} accessibilityLabel="Loading" />
+      </View>
     );
   }
   LazyScreen.displayName = `lazy(${String(name)})`;
