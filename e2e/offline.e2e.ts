@@ -132,6 +132,7 @@ test('a server that answers with an error gets the kept catalogue under "Could n
   await context.unroute(`${API}category/**`);
   await button(page, 'Retry').click();
   await onTop(page, /^Could not reach the catalogue/).waitFor({ state: 'detached' });
-  await expect(onTop(page, PUMP.category).isVisible()).resolves.toBe(true);
+  // The banner goes as the fresh read starts; the live list follows once it has arrived.
+  await onTop(page, PUMP.category).waitFor();
   await context.close();
 });
