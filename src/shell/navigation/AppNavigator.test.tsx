@@ -1,17 +1,12 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
-import {
-  CommonActions,
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { captureLog, settle } from '../../../test/harness';
 import { Settings } from '../kit/settings';
-import { AppNavigator } from './AppNavigator';
+import type { AppRef } from './appHarness';
+import { renderApp, rootState } from './appHarness';
 import type { DrawerParamList } from './types';
 
 // Screens that read the content server wait forever: these tests are about where they are.
@@ -19,26 +14,7 @@ jest.mock('../../catalogue/CatalogueClient', () => ({
   catalogueClient: new Proxy({}, { get: () => () => new Promise(() => {}) }),
 }));
 
-type Ref = NavigationContainerRef<DrawerParamList>;
-
-function rootState(ref: Ref) {
-  const state = ref.getRootState();
-  if (!state) throw new Error('the navigation root is not ready');
-  return state;
-}
-
-async function renderApp() {
-  const ref = createNavigationContainerRef<DrawerParamList>();
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={ref}>
-        <AppNavigator />
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await settle();
-  return ref;
-}
+type Ref = AppRef;
 
 /** The drawer entry on show and the route names of its stack, innermost last. */
 function where(ref: Ref) {

@@ -1,13 +1,10 @@
 // A screen that throws, inside the real navigators: its notice takes its place, and the drawer
 // and the other sections go on working.
-import type { NavigationContainerRef } from '@react-navigation/native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLog, expectConsole, settle } from '../../../test/harness';
-import { AppNavigator } from './AppNavigator';
-import type { DrawerParamList } from './types';
+import type { AppRef } from './appHarness';
+import { renderApp, rootState } from './appHarness';
 
 jest.mock('../../catalogue/CatalogueClient', () => ({
   catalogueClient: new Proxy({}, { get: () => () => new Promise(() => {}) }),
@@ -25,26 +22,7 @@ jest.mock('../../media/DownloadsScreen', () => {
   };
 });
 
-type Ref = NavigationContainerRef<DrawerParamList>;
-
-async function renderApp() {
-  const ref = createNavigationContainerRef<DrawerParamList>();
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={ref}>
-        <AppNavigator />
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await settle();
-  return ref;
-}
-
-function rootState(ref: Ref) {
-  const state = ref.getRootState();
-  if (!state) throw new Error('the navigation root is not ready');
-  return state;
-}
+type Ref = AppRef;
 
 /** The drawer entry on show and its stack's route on top. */
 function where(ref: Ref) {

@@ -1,12 +1,13 @@
 // A record route opened by its address: the ids are looked up in a fresh catalogue read, and
 // what shows comes from the catalogue alone.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationContainerRef } from '@react-navigation/native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { captureLog, settle } from '../../../test/harness';
+import type { AppRef } from './appHarness';
+import { APP_ORIGIN, rootState } from './appHarness';
 import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
 import type { DrawerParamList } from './types';
@@ -26,9 +27,9 @@ jest.mock('../../catalogue/CatalogueClient', () => ({
   ),
 }));
 
-type Ref = NavigationContainerRef<DrawerParamList>;
+type Ref = AppRef;
 
-const ORIGIN = 'https://app.example';
+const ORIGIN = APP_ORIGIN;
 
 const gate = { id: 7, name: 'Gate Valve', description: '<p>Cast iron</p>', brochure_file: '' };
 const CATEGORIES = [
@@ -59,13 +60,6 @@ async function renderAt(address: string) {
   await settle();
   await settle();
   return ref;
-}
-
-/** The drawer entry on show and its stack's routes, bottom first. */
-function rootState(ref: Ref) {
-  const state = ref.getRootState();
-  if (!state) throw new Error('the navigation root is not ready');
-  return state;
 }
 
 function where(ref: Ref) {

@@ -1,18 +1,13 @@
 // Record screens draw only what the app hands them. An address (or any navigation) that spells
 // their parameters out as words falls back to its stack's first screen, and those words never
 // show.
-import type { NavigationContainerRef } from '@react-navigation/native';
-import {
-  CommonActions,
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { PaperProvider } from 'react-native-paper';
 
 import { captureLog, settle } from '../../../test/harness';
-import { AppNavigator } from './AppNavigator';
+import type { AppRef } from './appHarness';
+import { renderApp, rootState } from './appHarness';
 import { linking } from './linking';
 import { RECORD_PARAM_CHECKS } from './paramChecks';
 import { SECTION_LIST } from './sections';
@@ -30,9 +25,8 @@ jest.mock('../../catalogue/CatalogueClient', () => ({
   ),
 }));
 
-type Ref = NavigationContainerRef<DrawerParamList>;
+type Ref = AppRef;
 
-const ORIGIN = 'https://app.example';
 const FORGED = 'name=PHISH&desc=%3Cp%3ECall%20%2B1%20555%3C%2Fp%3E&text=PHISH';
 
 /** The five record addresses, with the parameters an attacker writes into a link. */
@@ -48,37 +42,11 @@ const ADDRESSES: [string, string, string[]][] = [
   ],
 ];
 
-function rootState(ref: Ref) {
-  const state = ref.getRootState();
-  if (!state) throw new Error('the navigation root is not ready');
-  return state;
-}
-
 /** The drawer entry on show and the names of its stack's routes, bottom first. */
 function where(ref: Ref) {
   const drawer = rootState(ref);
   const entry = drawer.routes[drawer.index];
   return [entry.name, ...(entry.state?.routes.map((route) => route.name) ?? [])];
-}
-
-async function renderApp(address?: string) {
-  const ref = createNavigationContainerRef<DrawerParamList>();
-  const opened = address && {
-    ...linking,
-    prefixes: [ORIGIN],
-    getInitialURL: () => `${ORIGIN}${address}`,
-    subscribe: () => () => {},
-  };
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={ref} linking={opened || undefined}>
-        <AppNavigator />
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await settle();
-  await settle();
-  return ref;
 }
 
 /** Navigates the drawer itself, as a drawer entry's own screen would. */
