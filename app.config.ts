@@ -82,7 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-notifications', { color: '#005D40' }],
       'expo-font',
       'react-native-blob-util',
-      '@config-plugins/react-native-pdf',
+      './plugins/withPdfPackaging',
+      'expo-image',
       [
         'react-native-maps',
         { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey },
