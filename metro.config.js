@@ -2,9 +2,20 @@
 // runs when its export is first used rather than when the bundle starts. Most of what the start
 // bundle holds (the rest of Paper, React Native's web modules) is then never run at start, and
 // the start's long task is shorter.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The app uses only htmlparser2's streaming parser. Its index also loads a DOM, its utilities and
+// a serialiser with a second copy of the entity tables (over 100 KB that nothing runs), so the
+// package resolves to the parser's own module, which names its dependencies itself.
+const HTML_PARSER = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'htmlparser2'
+    ? { type: 'sourceFile', filePath: HTML_PARSER }
+    : context.resolveRequest(context, moduleName, platform);
 const expoTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {

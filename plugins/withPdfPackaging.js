@@ -21,7 +21,9 @@ function withPackagingBlock(gradle) {
   const start = gradle.indexOf(BEGIN);
   const end = gradle.indexOf(END);
   const without =
-    start >= 0 && end > start ? gradle.slice(0, start) + gradle.slice(end + END.length + 1) : gradle;
+    start >= 0 && end > start
+      ? gradle.slice(0, start) + gradle.slice(end + END.length + 1)
+      : gradle;
   const anchor = /^android[ \t]*\{[ \t]*$/m.exec(without);
   if (!anchor) throw new Error('build.gradle has no "android {" block for the PDF packaging rule');
   const at = anchor.index + anchor[0].length + 1;

@@ -1,8 +1,6 @@
 import { useMemo, useState } from 'react';
-import type { GestureResponderEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 
 import { categoryParagraphs } from '../catalogue/markupCleaning';
 import { productImages, recordId, shownText, textField } from '../catalogue/records';
@@ -14,6 +12,7 @@ import { ChartModal } from '../media/ChartModal';
 import { green } from '../shell/kit/colours';
 import { DetailHeader } from '../shell/kit/DetailHeader';
 import { PRIMARY } from '../shell/kit/fonts';
+import { HtmlView } from '../shell/kit/html/HtmlView';
 import { ImageSlider } from '../shell/kit/ImageSlider';
 import { log } from '../shell/kit/log';
 import type { CatalogueScreenProps } from '../shell/navigation/types';
@@ -25,13 +24,7 @@ import { useStar } from './useStar';
 type Props = CatalogueScreenProps<'ProductsItemDesc'>;
 
 // Links inside a description come from the server, so they pass the same guard as any address.
-const renderersProps = {
-  a: { onPress: (_event: GestureResponderEvent, href: string) => void openAddress(href) },
-};
-
-// The renderer drops a font it has not been told of, so the brand font is named to it.
-const systemFonts = [...defaultSystemFonts, PRIMARY];
-const htmlBaseStyle = { fontFamily: PRIMARY };
+const openLink = (href: string) => void openAddress(href);
 
 /** One product: pictures, features and benefits, its actions and its category. */
 export function ProductDetailScreen({ navigation, route }: Props) {
@@ -45,7 +38,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
 
   const pictures = useMemo(() => productImages(item).map((picture) => picture.image), [item]);
   const lines = useMemo(() => categoryParagraphs(desc), [desc]);
-  const html = useMemo(() => ({ html: textField(item, 'description') ?? '' }), [item]);
+  const html = textField(item, 'description') ?? '';
   const title = shownText(item.name);
   const brochure = safeAddress(textField(item, 'brochure_file'));
 
@@ -76,13 +69,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
         <View style={styles.detail__greenBar} />
         <Text style={styles.detail__featuresHeading}>Features and Benefits</Text>
         <View style={styles.detail__description}>
-          <RenderHtml
-            source={html}
-            contentWidth={width - 20}
-            renderersProps={renderersProps}
-            systemFonts={systemFonts}
-            baseStyle={htmlBaseStyle}
-          />
+          <HtmlView html={html} onLinkPress={openLink} />
         </View>
         <View style={styles.detail__pills}>
           <ActionPill
