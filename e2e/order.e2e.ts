@@ -65,6 +65,22 @@ test('Home → PRODUCTS → a category → a product: star it, and it stays star
   await context.close();
 });
 
+test("the product's description is drawn as markup, every line of it in the brand font", async () => {
+  const { page, context } = await session.open('/products');
+  await openProduct(page);
+  const lines = [
+    onTop(page, 'Ductile iron body & bonnet, epoxy coated'),
+    onTop(page, 'Technical data'),
+  ];
+  for (const line of lines) {
+    await line.waitFor();
+    const font = await line.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(font).toMatch(/^"?AgfaRotisSansSerifExtraBold"?,/);
+  }
+  expect(await lines[1]!.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
+  await context.close();
+});
+
 test('"VIEW CHART" shows the chart\'s pages side by side, its text selectable, and logs page changes', async () => {
   const { page, context, logs } = await session.open('/products');
   await openProduct(page);
@@ -75,7 +91,13 @@ test('"VIEW CHART" shows the chart\'s pages side by side, its text selectable, a
   await until('the chart to load', () => logs.includes('number of pages: 3'));
   expect(await pages.count()).toBe(3);
   await onTop(page, '1 / 3').waitFor();
-  const [first, second] = [await pages.nth(0).boundingBox(), await pages.nth(1).boundingBox()];
+  // The next page is drawn just after the first: its box is final once it is drawn too.
+  const boxes = async () => [await pages.nth(0).boundingBox(), await pages.nth(1).boundingBox()];
+  await until('the second page to be drawn', async () => {
+    const [first, second] = await boxes();
+    return first!.y === second!.y;
+  });
+  const [first, second] = await boxes();
   expect(second!.x).toBeGreaterThan(first!.x);
   expect(second!.y).toBe(first!.y);
 
