@@ -2,50 +2,49 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Everything but the root of the app (src/shell/root and src/shell/navigation) and index.ts,
-// which starts it.
-const BELOW_THE_ROOT = [
-  './src/!(shell)/**',
-  './src/shell/kit/**',
-  './e2e/**',
-  './bench/**',
-  './test/**',
-  './server/**',
-  './scripts/**',
-];
+// The app's floors, bottom to top. A file may import its own floor and those below it, never one
+// above, type imports included. The feature floor's folders use each other only where the app's
+// subsystems meet: the product page stars (favourites), orders (enquiries) and shows the chart
+// (media); Favourites lists products in the catalogue's rows (browsing).
+const FLOORS = [['kit'], ['catalogue'], ['browsing', 'favourites', 'enquiries', 'media'], ['app']];
+const MAY_USE = { browsing: ['favourites', 'enquiries', 'media'], favourites: ['browsing'] };
+const floorOf = (folder) => FLOORS.findIndex((floor) => floor.includes(folder));
 
-// Dependencies point one way: screens use the kit, and only the navigation uses screens.
-const layers = [
+const layers = FLOORS.flat().flatMap((folder) => {
+  const own = floorOf(folder);
+  const forbidden = FLOORS.flat().filter(
+    (other) =>
+      floorOf(other) > own ||
+      (floorOf(other) === own && other !== folder && !(MAY_USE[folder] ?? []).includes(other)),
+  );
+  if (forbidden.length === 0) return [];
+  return [
+    {
+      target: `./src/${folder}`,
+      from: forbidden.map((other) => `./src/${other}`),
+      message: `src/${folder} may use only ${
+        [...FLOORS.slice(0, own).flat(), ...(MAY_USE[folder] ?? [])]
+          .map((name) => `src/${name}`)
+          .join(', ') || 'itself and the pictures'
+      }: the floors are ${FLOORS.map((floor) => floor.join(' | ')).join(' < ')}.`,
+    },
+  ];
+});
+
+layers.push(
   {
-    target: './src/shell/kit',
-    from: './src',
-    except: ['./shell/kit', './HDIcons', './Images'],
-    message: 'src/shell/kit is the leaf every screen may use: of the app it imports only pictures.',
-  },
-  {
-    target: BELOW_THE_ROOT,
-    from: './src/shell/root',
-    message: 'src/shell/root is the top of the app: nothing imports it but index.ts.',
-  },
-  {
-    target: BELOW_THE_ROOT,
-    from: './src/shell/navigation',
-    // Screens are typed with the route types; types.ts holds types only, so nothing of the
-    // navigation is loaded through it.
-    except: ['./types.ts'],
-    message: 'Only the root imports src/shell/navigation; screens may import its types.ts.',
+    // Only index.ts starts the app; the Jest harness renders it whole.
+    target: ['./e2e/**', './bench/**', './server/**', './scripts/**'],
+    from: './src/app',
+    message: 'src/app is the top floor: only index.ts and the test harness import it.',
   },
   {
     // Each screen's own test file renders it.
-    target: [
-      './src/!(shell)/**/!(*.test).@(ts|tsx)',
-      './src/shell/@(kit|root)/**/!(*.test).@(ts|tsx)',
-    ],
+    target: ['./src/!(app)/**/!(*.test).@(ts|tsx)', './src/app/!(navigation)/**'],
     from: './src/**/*Screen.tsx',
-    message:
-      'Screens are registered in src/shell/navigation/sections.ts and reached by route name.',
+    message: 'Screens are registered in src/app/navigation/sections.ts and reached by route name.',
   },
-];
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,8 +71,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message:
-                'Use the sets in src/shell/kit/icons.ts, typed to the names in iconNames.ts.',
+              message: 'Use the sets in src/kit/icons.ts, typed to the names in iconNames.ts.',
             },
           ],
         },

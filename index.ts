@@ -1,8 +1,8 @@
-import './src/shell/root/gestures';
+import './src/app/gestures';
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './src/shell/root/AppRoot';
-import { registerServiceWorker } from './src/shell/root/serviceWorker';
+import { AppRoot } from './src/app/AppRoot';
+import { registerServiceWorker } from './src/app/serviceWorker';
 
 // registerRootComponent registers AppRoot as "main", the name that Expo's native projects ask
 // for at start.

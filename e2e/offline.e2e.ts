@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dayAndTime } from '../src/shell/kit/dayAndTime';
+import { dayAndTime } from '../src/kit/dayAndTime';
 import { API, serverAndBrowser } from './support';
 
 const session = serverAndBrowser();

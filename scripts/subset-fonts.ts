@@ -1,5 +1,5 @@
 // Keeps in a web export's fonts only the glyphs the app draws: in the icon fonts the icons listed
-// in src/shell/kit/iconNames.ts, in the brand text fonts the Latin letters and common signs (a
+// in src/kit/iconNames.ts, in the brand text fonts the Latin letters and common signs (a
 // catalogue text's other characters are drawn in the fallback font). A subset font is renamed
 // after its new content, as the export names every file after its content and a browser keeps
 // such a file for good, and the export's scripts are pointed to the new name.
@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { ICON_NAMES } from '../src/shell/kit/iconNames';
+import { ICON_NAMES } from '../src/kit/iconNames';
 
 type IconSet = keyof typeof ICON_NAMES;
 

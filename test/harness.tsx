@@ -9,7 +9,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { useRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { PAPER_SETTINGS } from '../src/shell/kit/PaperIcon';
+import { PAPER_SETTINGS } from '../src/kit/PaperIcon';
 
 export { expectConsole } from './consoleGuard';
 
@@ -114,7 +114,7 @@ export function stallingFetch(): FetchMock {
 // ---- The diagnostic log ----
 
 /**
- * Captures the app's diagnostic lines (src/shell/kit/log), each as the values it was given,
+ * Captures the app's diagnostic lines (src/kit/log), each as the values it was given,
  * for the rest of the test (or until the mocks are restored). They are not printed.
  */
 export function captureLog(): unknown[][] {

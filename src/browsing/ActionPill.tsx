@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { PRIMARY } from '../shell/kit/fonts';
-import { MaterialCommunityIcons } from '../shell/kit/icons';
+import { PRIMARY } from '../kit/fonts';
+import { MaterialCommunityIcons } from '../kit/icons';
 
 export type ActionPillProps = {
   text: string;

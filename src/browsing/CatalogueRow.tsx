@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Category, Product, RecordId } from '../catalogue/records';
 import { isProduct, recordId } from '../catalogue/records';
-import { PressableRow } from '../shell/kit/PressableRow';
+import { PressableRow } from '../kit/PressableRow';
 import { RowContent } from './RowContent';
 
 /** The navigation a row needs: it opens a route of the caller's stack. */

@@ -3,8 +3,8 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../catalogue/records';
 import { rowKey } from '../catalogue/records';
-import { DetailHeader } from '../shell/kit/DetailHeader';
-import type { CatalogueScreenProps } from '../shell/navigation/types';
+import { DetailHeader } from '../kit/DetailHeader';
+import type { CatalogueScreenProps } from '../app/navigation/types';
 import { ProductRow } from './ProductRow';
 
 type Props = CatalogueScreenProps<'ProductsListItems'>;

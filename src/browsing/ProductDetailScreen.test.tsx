@@ -7,11 +7,11 @@ import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Product } from '../catalogue/records';
 import { captureLog, renderScreen } from '../../test/harness';
-import { showAlert } from '../shell/kit/alert';
-import { CHAT_LINK } from '../shell/kit/settings';
+import { showAlert } from '../kit/alert';
+import { CHAT_LINK } from '../kit/settings';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
-jest.mock('../shell/kit/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../kit/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: { orderInquiry: jest.fn() },
 }));

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Product } from '../catalogue/records';
 import { firstImage, productImages, shownText } from '../catalogue/records';
-import { PressableRow } from '../shell/kit/PressableRow';
+import { PressableRow } from '../kit/PressableRow';
 import { RowContent } from './RowContent';
 
 export type ProductRowProps = {

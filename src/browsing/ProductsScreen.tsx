@@ -4,16 +4,16 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { catalogueCache } from '../catalogue/catalogueCache';
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import { LoadStatus } from '../shell/kit/LoadStatus';
-import { OfflineBanner } from '../shell/kit/OfflineBanner';
+import { LoadStatus } from '../kit/LoadStatus';
+import { OfflineBanner } from '../kit/OfflineBanner';
 import type { Category } from '../catalogue/records';
 import { categoryProducts, rowKey, shownText, textField } from '../catalogue/records';
 import { useKeptLoad } from '../catalogue/useKeptLoad';
-import { grey } from '../shell/kit/colours';
-import { PRIMARY } from '../shell/kit/fonts';
-import { log } from '../shell/kit/log';
-import type { CatalogueScreenProps } from '../shell/navigation/types';
-import { ScreenHeader } from '../shell/kit/ScreenHeader';
+import { grey } from '../kit/colours';
+import { PRIMARY } from '../kit/fonts';
+import { log } from '../kit/log';
+import type { CatalogueScreenProps } from '../app/navigation/types';
+import { ScreenHeader } from '../kit/ScreenHeader';
 import { CatalogueRow } from './CatalogueRow';
 
 type Props = CatalogueScreenProps<'Products'>;

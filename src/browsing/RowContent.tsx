@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from '../shell/kit/fonts';
-import { Image } from '../shell/kit/Image';
+import { PRIMARY } from '../kit/fonts';
+import { Image } from '../kit/Image';
 
 export type RowContentProps = {
   name: string;

@@ -13,10 +13,10 @@ import {
   shownText,
   textField,
 } from '../catalogue/records';
-import { green, placeholderGrey } from '../shell/kit/colours';
-import { PRIMARY } from '../shell/kit/fonts';
-import type { CatalogueScreenProps } from '../shell/navigation/types';
-import { ScreenHeader } from '../shell/kit/ScreenHeader';
+import { green, placeholderGrey } from '../kit/colours';
+import { PRIMARY } from '../kit/fonts';
+import type { CatalogueScreenProps } from '../app/navigation/types';
+import { ScreenHeader } from '../kit/ScreenHeader';
 import { CatalogueRow } from './CatalogueRow';
 import type { SearchHit } from './useSearch';
 import { useSearch } from './useSearch';

@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product, SearchResponse } from '../catalogue/records';
-import { log } from '../shell/kit/log';
-import { useIsMounted } from '../shell/kit/useIsMounted';
+import { log } from '../kit/log';
+import { useIsMounted } from '../kit/useIsMounted';
 
 export const NO_RESULTS_TEXT = 'No results found';
 export const SEARCH_FAILED_TEXT = 'Search failed. Check your connection.';

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { Product } from '../catalogue/records';
 import { shownText } from '../catalogue/records';
 import { readStar, setStarred } from '../favourites/FavouritesStore';
-import { showAlert } from '../shell/kit/alert';
-import { log } from '../shell/kit/log';
-import { useIsMounted } from '../shell/kit/useIsMounted';
+import { showAlert } from '../kit/alert';
+import { log } from '../kit/log';
+import { useIsMounted } from '../kit/useIsMounted';
 
 export type Star = { starred: boolean; toggle: () => void };
 

@@ -1,6 +1,6 @@
 import { createCatalogueClient, sendReference } from './CatalogueClient';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 const BASE = 'http://server.test/app-admin/api/';
 

@@ -1,6 +1,6 @@
-import { log } from '../shell/kit/log';
-import { Settings } from '../shell/kit/settings';
-import { wellFormed } from '../shell/kit/wellFormed';
+import { log } from '../kit/log';
+import { Settings } from '../kit/settings';
+import { wellFormed } from '../kit/wellFormed';
 import type {
   Category,
   DownloadItem,

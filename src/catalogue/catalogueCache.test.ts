@@ -6,7 +6,7 @@ import { KEPT_MAX_AGE_MS, createCatalogueCache, keptKey } from './catalogueCache
 import type { Category } from './records';
 import type { Problem, Result } from './result';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 const NOW = Date.UTC(2025, 11, 23, 10, 42);
 const HOUR = 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 import type { Category, DownloadItem, EngineeringService, RecordGuard } from './records';
 import { isCategory, isDownloadItem, isEngineeringService, keepShowable } from './records';
 import type { Problem, Result } from './result';

@@ -9,7 +9,7 @@ import { catalogueClient } from './CatalogueClient';
 import type { Result } from './result';
 import { renderScreen } from '../../test/harness';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 jest.mock('./CatalogueClient', () => ({
   catalogueClient: {
     categoriesFresh: jest.fn(),

@@ -13,9 +13,9 @@ import {
   textField,
 } from './records';
 import type { Category, EngineeringService, Product } from './records';
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 describe('record guards', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 
 /**
  * Records as the content server sends them, once their guard has passed. A guard checks only what

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 import type { Result } from './result';
 
 export type LoadState<T> =

@@ -5,7 +5,7 @@ import { newRequestKey } from './requestKey';
 import type { Result } from './result';
 import { useSend } from './useSend';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 // The phones' source, for an engine without Web Crypto.
 jest.mock('expo-crypto', () => ({
   getRandomValues: jest.fn((bytes: Uint8Array) => bytes.fill(0xab)),

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { log } from '../shell/kit/log';
-import { useIsMounted } from '../shell/kit/useIsMounted';
+import { log } from '../kit/log';
+import { useIsMounted } from '../kit/useIsMounted';
 import { newRequestKey } from './requestKey';
 import type { Result } from './result';
 

@@ -9,8 +9,8 @@ import type {
 } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { errorRed, placeholderGrey } from '../shell/kit/colours';
-import { PRIMARY } from '../shell/kit/fonts';
+import { errorRed, placeholderGrey } from '../kit/colours';
+import { PRIMARY } from '../kit/fonts';
 
 /** One field of a form's table: which value it edits and how it is labelled. */
 export type FieldEntry<Field extends string> = {

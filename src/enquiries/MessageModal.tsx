@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { green } from '../shell/kit/colours';
-import { PRIMARY } from '../shell/kit/fonts';
-import { ModalCard } from '../shell/kit/ModalCard';
+import { green } from '../kit/colours';
+import { PRIMARY } from '../kit/fonts';
+import { ModalCard } from '../kit/ModalCard';
 import type { FieldEntry } from './FormField';
 import { FormField } from './FormField';
 import { FORM_FIELD_MAX_LENGTH as MAX } from './inputRules';

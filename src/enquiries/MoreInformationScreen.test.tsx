@@ -4,7 +4,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import { captureLog, renderScreen, screenElement, settle } from '../../test/harness';
-import { Settings } from '../shell/kit/settings';
+import { Settings } from '../kit/settings';
 import { MoreInformationScreen } from './MoreInformationScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({

@@ -2,8 +2,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { List, TouchableRipple } from 'react-native-paper';
 
-import { grey } from '../shell/kit/colours';
-import { PRIMARY } from '../shell/kit/fonts';
+import { grey } from '../kit/colours';
+import { PRIMARY } from '../kit/fonts';
 
 export type MoreItemProps = {
   title: string;

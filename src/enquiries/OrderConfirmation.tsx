@@ -1,9 +1,9 @@
 import type { ScaledSize } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from '../shell/kit/fonts';
-import { ModalCard } from '../shell/kit/ModalCard';
-import { COMPANY_NAME } from '../shell/kit/settings';
+import { PRIMARY } from '../kit/fonts';
+import { ModalCard } from '../kit/ModalCard';
+import { COMPANY_NAME } from '../kit/settings';
 
 export type OrderConfirmationProps = {
   modalVisible: boolean;

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { RecordId } from '../catalogue/records';
-import { showAlert } from '../shell/kit/alert';
+import { showAlert } from '../kit/alert';
 import { captureLog, deferredReplies } from '../../test/harness';
 import { OrderModal } from './OrderModal';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: { orderInquiry: jest.fn() },
 }));
-jest.mock('../shell/kit/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../kit/alert', () => ({ showAlert: jest.fn() }));
 
 const orderInquiry = catalogueClient.orderInquiry as jest.MockedFunction<
   typeof catalogueClient.orderInquiry

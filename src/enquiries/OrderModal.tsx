@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import type { RecordId } from '../catalogue/records';
-import { PRIMARY } from '../shell/kit/fonts';
-import { ModalCard } from '../shell/kit/ModalCard';
+import { PRIMARY } from '../kit/fonts';
+import { ModalCard } from '../kit/ModalCard';
 import type { FieldEntry } from './FormField';
 import { FormField } from './FormField';
 import { FORM_FIELD_MAX_LENGTH as MAX } from './inputRules';

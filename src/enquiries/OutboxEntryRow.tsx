@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { green, grey } from '../shell/kit/colours';
-import { dayAndTime } from '../shell/kit/dayAndTime';
-import { PRIMARY } from '../shell/kit/fonts';
+import { green, grey } from '../kit/colours';
+import { dayAndTime } from '../kit/dayAndTime';
+import { PRIMARY } from '../kit/fonts';
 
 export type OutboxEntryRowProps = {
   /** The product, or "Message". */

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from '../shell/kit/fonts';
+import { PRIMARY } from '../kit/fonts';
 
 export type PlaceOrderButtonProps = {
   onPress: () => void;

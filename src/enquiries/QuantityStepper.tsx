@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from '../shell/kit/fonts';
+import { PRIMARY } from '../kit/fonts';
 
 export type QuantityStepperProps = {
   quantity: number;

@@ -7,8 +7,8 @@ import { MessageModal } from './MessageModal';
 import { OrderModal } from './OrderModal';
 import { decreased, increased } from './useOrderForm';
 
-jest.mock('../shell/kit/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 type Property = { type?: string; maxLength?: number; pattern?: string; maximum?: number };
 

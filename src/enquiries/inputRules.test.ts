@@ -1,7 +1,7 @@
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 import { filterPhone, isValidEmail } from './inputRules';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 describe('filterPhone', () => {
   test.each([

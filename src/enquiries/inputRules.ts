@@ -1,5 +1,5 @@
-import { showAlert } from '../shell/kit/alert';
-import { log } from '../shell/kit/log';
+import { showAlert } from '../kit/alert';
+import { log } from '../kit/log';
 import { EMAIL_PATTERN, FIELD_MAX_LENGTH, PHONE_MAX_DIGITS } from './limits';
 
 // What both enquiry forms say when a rule below refuses what was typed.

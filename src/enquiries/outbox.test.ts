@@ -8,7 +8,7 @@ import { createOutbox, RETRY_WAITS_MS } from './outbox';
 import type { OutboxSend } from './outboxStore';
 import { outboxKey } from './outboxStore';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 const ORDER: OutboxSend = {
   kind: 'order',

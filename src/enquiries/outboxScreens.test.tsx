@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import { captureLog, renderScreen } from '../../test/harness';
-import { dayAndTime } from '../shell/kit/dayAndTime';
+import { dayAndTime } from '../kit/dayAndTime';
 import { MoreInformationScreen } from './MoreInformationScreen';
 import { outbox } from './outbox';
 import type { OutboxSend } from './outboxStore';

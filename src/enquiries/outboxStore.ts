@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MessageBody, OrderInquiryBody } from '../catalogue/records';
 import { isObject } from '../catalogue/records';
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 
 /** A send kept for later: an order enquiry (with its product's name, to show) or a message. */
 export type OutboxSend =

@@ -1,5 +1,5 @@
 import type { Problem } from '../catalogue/result';
-import { showAlert } from '../shell/kit/alert';
+import { showAlert } from '../kit/alert';
 import { outbox } from './outbox';
 import type { OutboxSend } from './outboxStore';
 import { NOT_SAVED_TEXT, SAVED_TEXT, SEND_LATER_TEXT } from './outboxTexts';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../shell/kit/alert';
+import { showAlert } from '../kit/alert';
 import { MessageModal } from './MessageModal';
 import { OrderModal } from './OrderModal';
 
 // The forms run on the real client; only the platform's fetch is replaced.
-jest.mock('../shell/kit/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 const alerted = showAlert as jest.MockedFunction<typeof showAlert>;
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { RowContent } from '../browsing/RowContent';
 import type { Product } from '../catalogue/records';
 import { firstImage, productImages, shownText } from '../catalogue/records';
-import { PressableRow } from '../shell/kit/PressableRow';
+import { PressableRow } from '../kit/PressableRow';
 
 export type FavouriteRowProps = {
   product: Product;

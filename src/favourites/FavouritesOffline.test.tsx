@@ -6,7 +6,7 @@ import { FavouritesScreen } from './FavouritesScreen';
 import { setStarred } from './FavouritesStore';
 import { renderScreen } from '../../test/harness';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: { categories: jest.fn() },
 }));

@@ -2,15 +2,15 @@ import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadStatus } from '../shell/kit/LoadStatus';
-import { OfflineBanner } from '../shell/kit/OfflineBanner';
+import { LoadStatus } from '../kit/LoadStatus';
+import { OfflineBanner } from '../kit/OfflineBanner';
 import type { Product } from '../catalogue/records';
 import { rowKey, shownText } from '../catalogue/records';
-import { grey } from '../shell/kit/colours';
-import { PRIMARY } from '../shell/kit/fonts';
-import { log } from '../shell/kit/log';
-import type { FavouritesStackParamList, ScreenProps } from '../shell/navigation/types';
-import { ScreenHeader } from '../shell/kit/ScreenHeader';
+import { grey } from '../kit/colours';
+import { PRIMARY } from '../kit/fonts';
+import { log } from '../kit/log';
+import type { FavouritesStackParamList, ScreenProps } from '../app/navigation/types';
+import { ScreenHeader } from '../kit/ScreenHeader';
 import { FavouriteRow } from './FavouriteRow';
 import { useFavourites } from './useFavourites';
 

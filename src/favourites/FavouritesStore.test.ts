@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Product } from '../catalogue/records';
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 import type * as Store from './FavouritesStore';
 import { MULTI_GET_BATCH, loadFavourites, readStar, setStarred } from './FavouritesStore';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 const logged = log as jest.MockedFunction<typeof log>;
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;

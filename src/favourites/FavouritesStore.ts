@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Product } from '../catalogue/records';
 import { isProductRecord, shownText } from '../catalogue/records';
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 
 // The layout already on customers' phones, kept byte for byte: the record under the product's
 // own name, the flag ("true"/"false") under the name followed by "stare". No prefix, no escaping.

@@ -8,7 +8,7 @@ import type { KeptLoad } from '../catalogue/useKeptLoad';
 import { useKeptLoad } from '../catalogue/useKeptLoad';
 import type { Category, Product } from '../catalogue/records';
 import { categoryProducts, shownText } from '../catalogue/records';
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 import { loadFavourites } from './FavouritesStore';
 
 /** How long the pull-to-refresh indicator shows, whatever the load does meanwhile. */

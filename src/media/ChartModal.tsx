@@ -3,9 +3,9 @@ import type { ScaledSize } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { green, grey } from '../shell/kit/colours';
-import { PRIMARY } from '../shell/kit/fonts';
-import { ModalCard } from '../shell/kit/ModalCard';
+import { green, grey } from '../kit/colours';
+import { PRIMARY } from '../kit/fonts';
+import { ModalCard } from '../kit/ModalCard';
 import { PdfView } from './PdfView';
 
 export type ChartModalProps = {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
-import { green } from '../shell/kit/colours';
-import { PRIMARY } from '../shell/kit/fonts';
+import { green } from '../kit/colours';
+import { PRIMARY } from '../kit/fonts';
 
 export type DownloadRowProps = {
   title: string;

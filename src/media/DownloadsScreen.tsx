@@ -2,14 +2,14 @@ import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { LoadStatus } from '../shell/kit/LoadStatus';
-import { OfflineBanner } from '../shell/kit/OfflineBanner';
+import { LoadStatus } from '../kit/LoadStatus';
+import { OfflineBanner } from '../kit/OfflineBanner';
 import type { DownloadItem } from '../catalogue/records';
 import { rowKey, shownText, textField } from '../catalogue/records';
-import { log } from '../shell/kit/log';
-import type { DownloadsStackParamList, ScreenProps } from '../shell/navigation/types';
-import { openAddress } from '../shell/kit/openAddress';
-import { ScreenHeader } from '../shell/kit/ScreenHeader';
+import { log } from '../kit/log';
+import type { DownloadsStackParamList, ScreenProps } from '../app/navigation/types';
+import { openAddress } from '../kit/openAddress';
+import { ScreenHeader } from '../kit/ScreenHeader';
 import { DownloadRow } from './DownloadRow';
 import { useDownloads } from './useDownloads';
 

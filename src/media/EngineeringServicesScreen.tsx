@@ -1,12 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadStatus } from '../shell/kit/LoadStatus';
-import { OfflineBanner } from '../shell/kit/OfflineBanner';
+import { LoadStatus } from '../kit/LoadStatus';
+import { OfflineBanner } from '../kit/OfflineBanner';
 import type { EngineeringService } from '../catalogue/records';
 import { firstImage, rowKey } from '../catalogue/records';
-import type { ScreenProps, ServicesStackParamList } from '../shell/navigation/types';
-import { ScreenHeader } from '../shell/kit/ScreenHeader';
+import type { ScreenProps, ServicesStackParamList } from '../app/navigation/types';
+import { ScreenHeader } from '../kit/ScreenHeader';
 import { serviceDetailParams } from './serviceDetailParams';
 import { ServiceRow } from './ServiceRow';
 import { useEngineeringServices } from './useEngineeringServices';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '../../test/harness';
-import { green } from '../shell/kit/colours';
+import { green } from '../kit/colours';
 import { LocationsScreen } from './LocationsScreen';
 import { OFFICES, UAE_POSITION } from './offices';
 

@@ -3,11 +3,11 @@ import { DrawerActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { green, grey } from '../shell/kit/colours';
-import { PRIMARY } from '../shell/kit/fonts';
-import { dial } from '../shell/kit/openAddress';
-import type { LocationsStackParamList, ScreenProps } from '../shell/navigation/types';
-import { ScreenHeader } from '../shell/kit/ScreenHeader';
+import { green, grey } from '../kit/colours';
+import { PRIMARY } from '../kit/fonts';
+import { dial } from '../kit/openAddress';
+import type { LocationsStackParamList, ScreenProps } from '../app/navigation/types';
+import { ScreenHeader } from '../kit/ScreenHeader';
 import { OfficeMap } from './OfficeMap';
 import { OFFICES, UAE_POSITION, officeFor } from './offices';
 

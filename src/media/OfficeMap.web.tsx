@@ -2,8 +2,8 @@ import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../shell/kit/log';
-import { MAP_TILES_URL } from '../shell/kit/settings';
+import { log } from '../kit/log';
+import { MAP_TILES_URL } from '../kit/settings';
 import type { OfficeMapProps } from './OfficeMap.types';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from './OfficeMap.types';
 

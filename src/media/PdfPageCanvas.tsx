@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 
 export type PdfPageCanvasProps = {
   document: PDFDocumentProxy;

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { PdfProps } from 'react-native-pdf';
 
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 import { PdfView } from './PdfView.native';
 
-jest.mock('../shell/kit/log', () => ({ log: jest.fn() }));
+jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 const shown: { props?: PdfProps } = {};
 jest.mock('react-native-pdf', () => ({

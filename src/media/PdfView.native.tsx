@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { safeAddress } from '../shell/kit/openAddress';
+import { safeAddress } from '../kit/openAddress';
 import type { PdfViewProps } from './PdfView.types';
 import { PDF_HEIGHT, PDF_WIDTH, pdfEvents } from './PdfView.types';
 

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 
 export type PdfViewProps = {
   /** The document's address. */

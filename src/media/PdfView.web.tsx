@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { green } from '../shell/kit/colours';
-import { safeAddress } from '../shell/kit/openAddress';
+import { green } from '../kit/colours';
+import { safeAddress } from '../kit/openAddress';
 import { firstPagesToDraw, pagesToDraw } from './pdfPages';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import type { PdfViewProps } from './PdfView.types';

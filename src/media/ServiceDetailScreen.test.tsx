@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import type { ServiceVideo } from '../catalogue/records';
 import { captureLog, renderScreen } from '../../test/harness';
-import type { EServiceDescParams } from '../shell/navigation/types';
-import { CHAT_LINK } from '../shell/kit/settings';
+import type { EServiceDescParams } from '../app/navigation/types';
+import { CHAT_LINK } from '../kit/settings';
 import { ServiceDetailScreen } from './ServiceDetailScreen';
 
 const videos: ServiceVideo[] = [1, 2, 3].map((n) => ({

@@ -7,16 +7,16 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { green, grey } from '../shell/kit/colours';
-import { DetailHeader } from '../shell/kit/DetailHeader';
-import { PRIMARY, SECONDARY } from '../shell/kit/fonts';
-import { MaterialCommunityIcons } from '../shell/kit/icons';
-import { Image } from '../shell/kit/Image';
-import { ImageSlider } from '../shell/kit/ImageSlider';
-import { log } from '../shell/kit/log';
-import type { ScreenProps, ServicesStackParamList } from '../shell/navigation/types';
-import { openAddress } from '../shell/kit/openAddress';
-import { CHAT_LINK } from '../shell/kit/settings';
+import { green, grey } from '../kit/colours';
+import { DetailHeader } from '../kit/DetailHeader';
+import { PRIMARY, SECONDARY } from '../kit/fonts';
+import { MaterialCommunityIcons } from '../kit/icons';
+import { Image } from '../kit/Image';
+import { ImageSlider } from '../kit/ImageSlider';
+import { log } from '../kit/log';
+import type { ScreenProps, ServicesStackParamList } from '../app/navigation/types';
+import { openAddress } from '../kit/openAddress';
+import { CHAT_LINK } from '../kit/settings';
 import { ServiceRule } from './ServiceRule';
 
 type Props = ScreenProps<ServicesStackParamList, 'EServiceDesc'>;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecordId, ServiceImage, ServiceVideo } from '../catalogue/records';
-import { grey } from '../shell/kit/colours';
-import { PRIMARY } from '../shell/kit/fonts';
-import { Image } from '../shell/kit/Image';
-import { PressableRow } from '../shell/kit/PressableRow';
-import type { EServiceDescParams } from '../shell/navigation/types';
+import { grey } from '../kit/colours';
+import { PRIMARY } from '../kit/fonts';
+import { Image } from '../kit/Image';
+import { PressableRow } from '../kit/PressableRow';
+import type { EServiceDescParams } from '../app/navigation/types';
 
 /** What a row needs of the navigation: opening the service's detail in the same stack. */
 export type ServiceNavigation = {

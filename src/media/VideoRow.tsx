@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from '../shell/kit/fonts';
+import { PRIMARY } from '../kit/fonts';
 import { VideoThumbnail } from './VideoThumbnail';
 
 export type VideoRowProps = {

@@ -1,9 +1,9 @@
 import type { DimensionValue } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../shell/kit/icons';
-import { Image } from '../shell/kit/Image';
-import { openAddress } from '../shell/kit/openAddress';
+import { MaterialCommunityIcons } from '../kit/icons';
+import { Image } from '../kit/Image';
+import { openAddress } from '../kit/openAddress';
 import { thumbnailAddress } from './youtube';
 
 export type VideoThumbnailProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from '../shell/kit/fonts';
+import { PRIMARY } from '../kit/fonts';
 
 export type VideosNoticeProps = {
   text: string;

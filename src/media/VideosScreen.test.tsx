@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
-import { Settings } from '../shell/kit/settings';
+import { Settings } from '../kit/settings';
 import { VideosScreen } from './VideosScreen';
 import { thumbnailAddress, watchVideoId } from './youtube';
 

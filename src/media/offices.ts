@@ -1,5 +1,5 @@
-import type { OwnPhoneNumber } from '../shell/kit/openAddress';
-import { ownPhoneNumber } from '../shell/kit/openAddress';
+import type { OwnPhoneNumber } from '../kit/openAddress';
+import { ownPhoneNumber } from '../kit/openAddress';
 
 /** One regional office, as the Locations drop-down lists it. */
 export type Office = {

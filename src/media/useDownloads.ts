@@ -3,7 +3,7 @@ import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { DownloadItem } from '../catalogue/records';
 import type { KeptLoad } from '../catalogue/useKeptLoad';
 import { useKeptLoad } from '../catalogue/useKeptLoad';
-import { log } from '../shell/kit/log';
+import { log } from '../kit/log';
 
 async function loadDownloads() {
   const reply = await catalogueClient.downloads();

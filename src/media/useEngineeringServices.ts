@@ -3,8 +3,8 @@ import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { EngineeringService } from '../catalogue/records';
 import type { KeptLoad } from '../catalogue/useKeptLoad';
 import { useKeptLoad } from '../catalogue/useKeptLoad';
-import { log } from '../shell/kit/log';
-import { Settings } from '../shell/kit/settings';
+import { log } from '../kit/log';
+import { Settings } from '../kit/settings';
 
 async function loadServices() {
   log(`${Settings.BASE_URL}engineering-service/`);

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { Result } from '../catalogue/result';
 import type { Load } from '../catalogue/useLoad';
 import { useLoad } from '../catalogue/useLoad';
-import { log } from '../shell/kit/log';
-import { Settings } from '../shell/kit/settings';
+import { log } from '../kit/log';
+import { Settings } from '../kit/settings';
 import type { VideoEntry } from './youtube';
 import { searchVideos } from './youtube';
 

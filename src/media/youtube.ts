@@ -2,8 +2,8 @@ import type { TimedFetchOptions } from '../catalogue/fetchWithTimeout';
 import { fetchWithTimeout } from '../catalogue/fetchWithTimeout';
 import { isObject } from '../catalogue/records';
 import type { Result } from '../catalogue/result';
-import { log } from '../shell/kit/log';
-import { safeAddress } from '../shell/kit/openAddress';
+import { log } from '../kit/log';
+import { safeAddress } from '../kit/openAddress';
 
 /** One listed video. */
 export type VideoEntry = {

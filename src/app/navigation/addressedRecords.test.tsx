@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { captureLog, settle } from '../../../test/harness';
-import type { AppRef } from './appHarness';
-import { APP_ORIGIN, rootState } from './appHarness';
+import type { AppRef } from '../../../test/appHarness';
+import { APP_ORIGIN, rootState } from '../../../test/appHarness';
 import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
 import type { DrawerParamList } from './types';

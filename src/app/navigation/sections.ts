@@ -1,8 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 
-import { green } from '../kit/colours';
-import { HomeScreen } from '../root/HomeScreen';
+import { green } from '../../kit/colours';
+import { HomeScreen } from '../HomeScreen';
 import { LAZY_SCREENS } from './lazyScreens';
 import type {
   CheckedSections,

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Product, RecordId, ServiceImage, ServiceVideo } from '../../catalogue/records';
-import type { MaterialCommunityIcons } from '../kit/icons';
+import type { MaterialCommunityIcons } from '../../kit/icons';
 import type { HOME, SECTIONS } from './sections';
 
 // Everything below is derived from the section table (sections.ts) except the record parameters.

@@ -6,7 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { green } from '../kit/colours';
 import { Entypo } from '../kit/icons';
 import { HomeTile } from './HomeTile';
-import type { HomeStackParamList, HomeTileItem, ScreenProps } from '../navigation/types';
+import type { HomeStackParamList, HomeTileItem, ScreenProps } from './navigation/types';
 
 export type HomeScreenProps = ScreenProps<HomeStackParamList, 'Home'> & {
   /** Left to right and top to bottom, two to a row. */
@@ -28,7 +28,7 @@ export function HomeScreen({ navigation, tiles }: HomeScreenProps) {
           accessibilityRole="button"
         />
         <Image
-          source={require('../../Images/Icons/Logo.png')}
+          source={require('../Images/Icons/Logo.png')}
           style={styles.home__logo}
           resizeMode="stretch"
           accessibilityLabel="Ombel Tessarn"

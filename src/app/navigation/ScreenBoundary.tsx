@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { ScreenErrorBoundary } from '../kit/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '../../kit/ScreenErrorBoundary';
 import { HOME } from './sections';
 
 export type ScreenBoundaryProps = {

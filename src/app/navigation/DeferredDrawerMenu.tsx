@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { startTransition, useEffect, useState } from 'react';
 
-import { DrawerMenu } from '../root/DrawerMenu';
+import { DrawerMenu } from '../DrawerMenu';
 import { MENU_ITEMS } from './sections';
 
 /**

@@ -22,7 +22,7 @@ jest.mock('expo-font', () => {
   };
 });
 
-jest.mock('../../catalogue/CatalogueClient', () => ({
+jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: new Proxy({}, { get: () => () => new Promise(() => {}) }),
 }));
 

@@ -5,11 +5,11 @@ import { FontDisplay } from 'expo-font';
 // used on the web and as the default font) and the Android names. On the web text is drawn at
 // once in a fallback font, and the brand font swaps in when it has come (phones ignore this).
 const primary = {
-  uri: require('../../../assets/fonts/SourceSans3-ExtraBold.ttf'),
+  uri: require('../../assets/fonts/SourceSans3-ExtraBold.ttf'),
   display: FontDisplay.SWAP,
 };
 const secondary = {
-  uri: require('../../../assets/fonts/SourceSans3-Regular.ttf'),
+  uri: require('../../assets/fonts/SourceSans3-Regular.ttf'),
   display: FontDisplay.SWAP,
 };
 

@@ -6,8 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { captureLog, settle } from '../../../test/harness';
-import type { AppRef } from './appHarness';
-import { renderApp, rootState } from './appHarness';
+import type { AppRef } from '../../../test/appHarness';
+import { renderApp, rootState } from '../../../test/appHarness';
 import { linking } from './linking';
 import { RECORD_PARAM_CHECKS } from './paramChecks';
 import { SECTION_LIST } from './sections';

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import type { Deferred } from '../../../test/harness';
 import { deferred } from '../../../test/harness';
-import { ScreenErrorBoundary } from '../kit/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '../../kit/ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
-jest.mock('../kit/log', () => ({ log: jest.fn() }));
+jest.mock('../../kit/log', () => ({ log: jest.fn() }));
 
 function ValveScreen({ name }: { name: string }) {
   return <Text>{`Valve ${name}`}</Text>;

@@ -5,7 +5,7 @@ import { findCategory, findProduct, findService } from '../../catalogue/findReco
 import { categoryProducts, shownText, textField } from '../../catalogue/records';
 import type { Result } from '../../catalogue/result';
 import { serviceDetailParams } from '../../media/serviceDetailParams';
-import { log } from '../kit/log';
+import { log } from '../../kit/log';
 
 /** The ids an address gave, as `idsFromAddress` keeps them. */
 export type AddressIds = Record<string, string | undefined>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { captureLog, expectConsole } from '../../../test/harness';
+import { captureLog, expectConsole } from '../../test/harness';
 import { AppRoot } from './AppRoot';
 
 jest.mock('expo-notifications', () => ({
@@ -14,7 +14,7 @@ jest.mock('expo-notifications', () => ({
 
 // The navigation root throws while `mockBroken.now` is true.
 const mockBroken = { now: true };
-jest.mock('../navigation/AppNavigator', () => {
+jest.mock('./navigation/AppNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     AppNavigator: () => {

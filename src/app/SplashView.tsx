@@ -4,13 +4,13 @@ import { Dimensions, Image, ImageBackground, StatusBar, StyleSheet } from 'react
 export function SplashView() {
   return (
     <ImageBackground
-      source={require('../../HDIcons/splash2.png')}
+      source={require('../HDIcons/splash2.png')}
       style={styles.splash__container}
       testID="splash"
     >
       <StatusBar hidden />
       <Image
-        source={require('../../HDIcons/centreRound.png')}
+        source={require('../HDIcons/centreRound.png')}
         style={styles.splash__emblem}
         aria-hidden
       />

@@ -2,7 +2,7 @@ import entypoGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-ic
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { renderAsync } from '@testing-library/react-native';
 
-import { expectConsole, settle } from '../../../test/harness';
+import { expectConsole, settle } from '../../test/harness';
 import { ICON_NAMES } from './iconNames';
 import { PaperIcon } from './PaperIcon';
 
@@ -21,7 +21,7 @@ test.each([
   ['magnify', false],
   ['alarm-light', true],
 ])('Paper drawing "%s" is warned about when the name is not listed: %s', async (name, warned) => {
-  if (warned) expectConsole('warn', `Icon "${name}" is not listed in src/shell/kit/iconNames.ts`);
+  if (warned) expectConsole('warn', `Icon "${name}" is not listed in src/kit/iconNames.ts`);
   // An unexpected warning fails the test, an expected one that is missing too.
   await renderAsync(<PaperIcon name={name} size={24} direction="ltr" />);
   // The icon set loads its font, then draws again.

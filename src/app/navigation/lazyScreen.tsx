@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { green } from '../kit/colours';
+import { green } from '../../kit/colours';
 
 const prefetches: (() => void)[] = [];
 

@@ -3,8 +3,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLog, expectConsole, settle } from '../../../test/harness';
-import type { AppRef } from './appHarness';
-import { renderApp, rootState } from './appHarness';
+import type { AppRef } from '../../../test/appHarness';
+import { renderApp, rootState } from '../../../test/appHarness';
 
 jest.mock('../../catalogue/CatalogueClient', () => ({
   catalogueClient: new Proxy({}, { get: () => () => new Promise(() => {}) }),

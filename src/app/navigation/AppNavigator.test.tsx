@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { captureLog, settle } from '../../../test/harness';
-import { Settings } from '../kit/settings';
-import type { AppRef } from './appHarness';
-import { renderApp, rootState } from './appHarness';
+import { Settings } from '../../kit/settings';
+import type { AppRef } from '../../../test/appHarness';
+import { renderApp, rootState } from '../../../test/appHarness';
 import type { DrawerParamList } from './types';
 
 // Screens that read the content server wait forever: these tests are about where they are.

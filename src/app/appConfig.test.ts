@@ -1,7 +1,7 @@
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
-import { Settings } from './kit/settings';
+import { Settings } from '../kit/settings';
 
 const RELEASE_URL = 'https://content.example.com/app-admin/api/';
 

@@ -3,8 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadStatus } from '../kit/LoadStatus';
-import { RecordGone } from '../kit/RecordGone';
+import { LoadStatus } from '../../kit/LoadStatus';
+import { RecordGone } from '../../kit/RecordGone';
 import type { AddressIds } from './addressedRecords';
 import { RESOLVERS } from './addressedRecords';
 import { useAddressedRecord } from './useAddressedRecord';

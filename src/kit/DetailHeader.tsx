@@ -27,7 +27,7 @@ export function DetailHeader({ title, onSearch }: DetailHeaderProps) {
           accessibilityRole="button"
         >
           <Image
-            source={require('../../HDIcons/back.png')}
+            source={require('../HDIcons/back.png')}
             style={styles.header__backImage}
             aria-hidden
           />

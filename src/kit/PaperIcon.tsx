@@ -31,7 +31,7 @@ export function PaperIcon({
   testID,
 }: PaperIconProps) {
   if (__DEV__ && !LISTED.has(name)) {
-    console.warn(`Icon "${name}" is not listed in src/shell/kit/iconNames.ts`);
+    console.warn(`Icon "${name}" is not listed in src/kit/iconNames.ts`);
   }
   return (
     <MaterialCommunityIcons

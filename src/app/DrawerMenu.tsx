@@ -9,7 +9,7 @@ import { green } from '../kit/colours';
 import { MaterialCommunityIcons } from '../kit/icons';
 import { openAddress } from '../kit/openAddress';
 import { Settings } from '../kit/settings';
-import type { MenuItem } from '../navigation/types';
+import type { MenuItem } from './navigation/types';
 import type { SocialButtonProps } from './SocialButton';
 import { SocialButton } from './SocialButton';
 import { useDrawerFocus } from './useDrawerFocus';
@@ -32,7 +32,7 @@ const SOCIAL_BUTTONS: SocialLink[] = [
   {
     label: 'Instagram',
     colour: '#FCAF45',
-    icon: require('../../Images/Others/insta.png'),
+    icon: require('../Images/Others/insta.png'),
     address: Settings.INSTAGRAM_URL,
   },
   { label: 'LinkedIn', colour: '#2867B2', icon: 'linkedin', address: Settings.LINKEDIN_URL },

@@ -4,10 +4,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { settle } from '../../../test/harness';
-import { AppNavigator } from './AppNavigator';
-import { linking } from './linking';
-import type { DrawerParamList } from './types';
+import { settle } from './harness';
+import { AppNavigator } from '../src/app/navigation/AppNavigator';
+import { linking } from '../src/app/navigation/linking';
+import type { DrawerParamList } from '../src/app/navigation/types';
 
 export type AppRef = NavigationContainerRef<DrawerParamList>;
 
