@@ -7,16 +7,16 @@ import { PaperProvider } from 'react-native-paper';
 import { settle } from './harness';
 import { AppNavigator } from '../src/app/navigation/AppNavigator';
 import { linking } from '../src/app/navigation/linking';
-import type { DrawerParamList } from '../src/app/navigation/types';
+import type { RouteParamList } from '../src/catalogue/routes';
 
-export type AppRef = NavigationContainerRef<DrawerParamList>;
+export type AppRef = NavigationContainerRef<RouteParamList>;
 
 /** The origin a web address is opened at. */
 export const APP_ORIGIN = 'https://app.example';
 
 /** The drawer and every stack; at `address` (a web path) when one is given, else at Home. */
 export async function renderApp(address?: string): Promise<AppRef> {
-  const ref = createNavigationContainerRef<DrawerParamList>();
+  const ref = createNavigationContainerRef<RouteParamList>();
   const opened = address && {
     ...linking,
     prefixes: [APP_ORIGIN],

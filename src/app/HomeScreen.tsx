@@ -6,9 +6,10 @@ import { Appbar } from 'react-native-paper';
 import { green } from '../kit/colours';
 import { Entypo } from '../kit/icons';
 import { HomeTile } from './HomeTile';
-import type { HomeStackParamList, HomeTileItem, ScreenProps } from './navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
+import type { HomeTileItem } from './navigation/types';
 
-export type HomeScreenProps = ScreenProps<HomeStackParamList, 'Home'> & {
+export type HomeScreenProps = ScreenProps<'Home'> & {
   /** Left to right and top to bottom, two to a row. */
   tiles: readonly HomeTileItem[];
 };

@@ -4,10 +4,10 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { Product } from '../catalogue/records';
 import { rowKey } from '../catalogue/records';
 import { DetailHeader } from '../kit/DetailHeader';
-import type { CatalogueScreenProps } from '../app/navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
 import { ProductRow } from './ProductRow';
 
-type Props = CatalogueScreenProps<'ProductsListItems'>;
+type Props = ScreenProps<'ProductsListItems'>;
 
 /** The products of one category, as handed over by the category row. Sends no request. */
 export function CategoryProductsScreen({ navigation, route }: Props) {

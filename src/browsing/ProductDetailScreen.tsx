@@ -15,13 +15,13 @@ import { PRIMARY } from '../kit/fonts';
 import { HtmlView } from '../kit/html/HtmlView';
 import { ImageSlider } from '../kit/ImageSlider';
 import { log } from '../kit/log';
-import type { CatalogueScreenProps } from '../app/navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
 import { openAddress, safeAddress } from '../kit/openAddress';
 import { CHAT_LINK } from '../kit/settings';
 import { ActionPill } from './ActionPill';
 import { useStar } from './useStar';
 
-type Props = CatalogueScreenProps<'ProductsItemDesc'>;
+type Props = ScreenProps<'ProductsItemDesc'>;
 
 // Links inside a description come from the server, so they pass the same guard as any address.
 const openLink = (href: string) => void openAddress(href);

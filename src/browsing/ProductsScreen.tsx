@@ -1,9 +1,7 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { catalogueCache } from '../catalogue/catalogueCache';
-import { catalogueClient } from '../catalogue/CatalogueClient';
+import { readCategories } from '../catalogue/keptReads';
 import { LoadStatus } from '../kit/LoadStatus';
 import { OfflineBanner } from '../kit/OfflineBanner';
 import type { Category } from '../catalogue/records';
@@ -11,22 +9,15 @@ import { categoryProducts, rowKey, shownText, textField } from '../catalogue/rec
 import { useKeptLoad } from '../catalogue/useKeptLoad';
 import { grey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
-import { log } from '../kit/log';
-import type { CatalogueScreenProps } from '../app/navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { CatalogueRow } from './CatalogueRow';
 
-type Props = CatalogueScreenProps<'Products'>;
+type Props = ScreenProps<'Products'>;
 
 export const NO_PRODUCTS_TEXT = 'No products yet.';
 
-async function loadCategories() {
-  const reply = await catalogueClient.categoriesFresh();
-  log(reply.ok ? reply.value : reply.problem);
-  return reply;
-}
-
-const loadShownCategories = () => catalogueCache.freshOrKept('categories', loadCategories);
+const loadShownCategories = () => readCategories();
 
 /**
  * The catalogue's categories, read fresh each time the screen is created; the last ones seen
@@ -68,7 +59,6 @@ export function ProductsScreen({ navigation }: Props) {
   return (
     <View style={styles.products__container}>
       <ScreenHeader
-        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         iconName="briefcase-variant"
         heading="Products"
         _searchBar={() => navigation.navigate('Search')}

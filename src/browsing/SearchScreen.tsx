@@ -1,4 +1,3 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import type { SectionListData } from 'react-native';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -15,13 +14,13 @@ import {
 } from '../catalogue/records';
 import { green, placeholderGrey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
-import type { CatalogueScreenProps } from '../app/navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { CatalogueRow } from './CatalogueRow';
 import type { SearchHit } from './useSearch';
 import { useSearch } from './useSearch';
 
-type Props = CatalogueScreenProps<'Search'>;
+type Props = ScreenProps<'Search'>;
 
 type HitSection = { title: string; data: SearchHit[] };
 
@@ -65,12 +64,7 @@ export function SearchScreen({ navigation }: Props) {
 
   return (
     <View style={styles.search__container}>
-      <ScreenHeader
-        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        iconName=""
-        heading="Search"
-        _searchBar={search.toggleBar}
-      />
+      <ScreenHeader heading="Search" _searchBar={search.toggleBar} />
       {search.barVisible && (
         <Searchbar
           style={styles.search__bar}

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadFavourites } from '../favourites/FavouritesStore';
 import type { KeptKind } from './catalogueCache';
 import { KEPT_MAX_AGE_MS, createCatalogueCache, keptKey } from './catalogueCache';
 import type { Category } from './records';
@@ -37,13 +36,15 @@ describe('a fresh read that succeeds', () => {
     const shown = await cache.freshOrKept('categories', read({ ok: true, value: [valves] }));
     expect(shown).toEqual({
       ok: true,
-      value: { value: [valves], kept: null, keep: expect.any(Function) },
+      value: [valves],
+      kept: null,
+      keep: expect.any(Function),
     });
     expect(await AsyncStorage.getItem(CATEGORIES)).toBe(entry(NOW - HOUR, [pumps]));
 
     now = NOW + 5000;
-    if (!shown.ok || !shown.value.keep) throw new Error('no keep');
-    await expect(shown.value.keep()).resolves.toBe(true);
+    if (!shown.ok || !shown.keep) throw new Error('no keep');
+    await expect(shown.keep()).resolves.toBe(true);
     expect(await AsyncStorage.getItem(CATEGORIES)).toBe(entry(NOW, [valves]));
   });
 
@@ -150,7 +151,9 @@ describe('a fresh read that fails', () => {
       const cause = expected === 'kept offline' ? 'offline' : 'unreachable';
       expect(shown).toEqual({
         ok: true,
-        value: { value: [valves], kept: { cause, keptAt: JSON.parse(stored!)[1] }, keep: null },
+        value: [valves],
+        kept: { cause, keptAt: JSON.parse(stored!)[1] },
+        keep: null,
       });
     }
     expect(await AsyncStorage.getItem(CATEGORIES)).toBe(entryStays ? stored : null);
@@ -159,7 +162,7 @@ describe('a fresh read that fails', () => {
   test('kept records that no screen can show are left out, the others shown', async () => {
     await AsyncStorage.setItem(CATEGORIES, entry(NOW - HOUR, [valves, 'junk', { id: 9 }, pumps]));
     const shown = await cacheAt().freshOrKept('categories', read(failed(offline)));
-    expect(shown.ok && shown.value.value).toEqual([valves, pumps]);
+    expect(shown.ok && shown.value).toEqual([valves, pumps]);
   });
 
   test('a store that cannot be read gives the failure as it came', async () => {
@@ -202,9 +205,4 @@ describe('the size of what is kept', () => {
     await expect(cacheAt().keep('categories', [valves], NOW)).resolves.toBe(false);
     expect(await AsyncStorage.getItem(CATEGORIES)).toBeNull();
   });
-});
-
-test('the favourites never take a kept reply for a product, whatever a product is named', async () => {
-  await cacheAt().keep('categories', [valves], NOW);
-  await expect(loadFavourites([CATEGORIES])).resolves.toEqual([]);
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../kit/log';
+import { storageKeys } from '../kit/storageKeys';
 import type { Category, DownloadItem, EngineeringService, RecordGuard } from './records';
 import { isCategory, isDownloadItem, isEngineeringService, keepShowable } from './records';
 import type { Problem, Result } from './result';
@@ -24,13 +25,8 @@ const GUARDS: { [K in KeptKind]: RecordGuard<KeptRecord[K]> } = {
 
 const KINDS = Object.keys(GUARDS) as KeptKind[];
 
-// The favourites keep each product under its own name (and the name + "stare"), so this prefix
-// is the only thing between the two layouts: a product would have to be named exactly as one of
-// these keys to meet them.
-const KEY_PREFIX = 'catalogue-cache:';
-
 export function keptKey(kind: KeptKind): string {
-  return KEY_PREFIX + kind;
+  return storageKeys.kept(kind);
 }
 
 /** All kept replies together, in characters of their stored text (the web store holds ~5M). */
@@ -56,14 +52,18 @@ export function keptCause(problem: Problem): KeptCause {
 export type KeptReply<K extends KeptKind> = { data: KeptList<K>; keptAt: number };
 
 /**
- * What a screen shows after a read: the fresh reply with `keep` to call once it is on screen,
- * or, when the read failed, the kept reply with `kept` to tell the user how old it is.
+ * A read as a screen shows it: the fresh reply with `keep` to call once it is on screen, or,
+ * when the read failed, the kept reply with `kept` to tell the user how old it is; or the
+ * failure, when nothing was kept.
  */
-export type Shown<T> = {
-  value: T;
-  kept: KeptNotice | null;
-  keep: (() => Promise<boolean>) | null;
-};
+export type ShownResult<T> =
+  | { ok: true; value: T; kept: KeptNotice | null; keep: (() => Promise<boolean>) | null }
+  | { ok: false; problem: Problem };
+
+/** `reply` with `change` applied to its value, fresh or kept as it was. */
+export function mapShown<T, U>(reply: ShownResult<T>, change: (value: T) => U): ShownResult<U> {
+  return reply.ok ? { ...reply, value: change(reply.value) } : reply;
+}
 
 export type CatalogueCache = {
   /**
@@ -81,7 +81,7 @@ export type CatalogueCache = {
   freshOrKept<K extends KeptKind>(
     kind: K,
     read: () => Promise<Result<KeptList<K>>>,
-  ): Promise<Result<Shown<KeptList<K>>>>;
+  ): Promise<ShownResult<KeptList<K>>>;
 };
 
 export type CacheOptions = { now?: () => number; budgetChars?: number };
@@ -165,16 +165,13 @@ export function createCatalogueCache(options: CacheOptions = {}): CatalogueCache
       if (fresh.ok) {
         const arrivedAt = now();
         const data = fresh.value;
-        return {
-          ok: true,
-          value: { value: data, kept: null, keep: () => cache.keep(kind, data, arrivedAt) },
-        };
+        return { ok: true, value: data, kept: null, keep: () => cache.keep(kind, data, arrivedAt) };
       }
       const kept = await cache.read(kind);
       if (!kept) return fresh;
       log('showing the kept reply', kind, kept.keptAt);
       const notice = { cause: keptCause(fresh.problem), keptAt: kept.keptAt };
-      return { ok: true, value: { value: kept.data, kept: notice, keep: null } };
+      return { ok: true, value: kept.data, kept: notice, keep: null };
     },
   };
   return cache;

@@ -130,7 +130,24 @@ export function isEngineeringService(value: unknown): value is EngineeringServic
   return isObject(value);
 }
 
+export function isProductImage(value: unknown): value is ProductImage {
+  return isObject(value) && typeof value.image === 'string';
+}
+
+export function isServiceVideo(value: unknown): value is ServiceVideo {
+  return (
+    isObject(value) &&
+    typeof value.youtube_link === 'string' &&
+    typeof value.youtube_image === 'string'
+  );
+}
+
 export type RecordGuard<T> = (value: unknown) => value is T;
+
+/** Whether `value` is a list whose every entry passes `guard`. */
+export function isListOf<T>(value: unknown, guard: RecordGuard<T>): value is T[] {
+  return Array.isArray(value) && value.every((entry) => guard(entry));
+}
 
 /**
  * The entries of `list` that pass `guard`, in order. One diagnostic line tells how many were
@@ -188,11 +205,8 @@ export function textField(record: Record<string, unknown>, field: string): strin
   return typeof value === 'string' ? value : undefined;
 }
 
-function imageList(value: unknown): { image: string; [field: string]: unknown }[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (entry): entry is { image: string } => isObject(entry) && typeof entry.image === 'string',
-  );
+function imageList(value: unknown): ProductImage[] {
+  return Array.isArray(value) ? value.filter(isProductImage) : [];
 }
 
 export function productImages(product: Product): ProductImage[] {
@@ -205,13 +219,7 @@ export function serviceImages(service: EngineeringService): ServiceImage[] {
 
 export function serviceVideos(service: EngineeringService): ServiceVideo[] {
   const videos: unknown = service.youtube;
-  if (!Array.isArray(videos)) return [];
-  return videos.filter(
-    (entry): entry is ServiceVideo =>
-      isObject(entry) &&
-      typeof entry.youtube_link === 'string' &&
-      typeof entry.youtube_image === 'string',
-  );
+  return Array.isArray(videos) ? videos.filter(isServiceVideo) : [];
 }
 
 /** A category's products that a list can show; entries that are not products are skipped. */
@@ -241,6 +249,29 @@ export type MessageBody = {
   location: string;
   message: string;
 };
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+export const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+export function isOrderInquiryBody(value: unknown): value is OrderInquiryBody {
+  return (
+    isObject(value) &&
+    (isText(value.product_id) || isFiniteNumber(value.product_id)) &&
+    isFiniteNumber(value.quantity) &&
+    [value.name, value.company_name, value.phone, value.email, value.location].every(isText)
+  );
+}
+
+export function isMessageBody(value: unknown): value is MessageBody {
+  return (
+    isObject(value) &&
+    [value.name, value.company_name, value.phone, value.email, value.location, value.message].every(
+      isText,
+    )
+  );
+}
 
 /** The reference an accepted send's reply gives the customer to quote ("OT-24F7K2"), or null. */
 export function sendReference(reply: unknown): string | null {

@@ -1,26 +1,25 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Shown } from './catalogueCache';
-import type { Result } from './result';
+import type { ShownResult } from './catalogueCache';
 import { useKeptLoad } from './useKeptLoad';
 
 /** Loads whose completion each test decides; `keep` records when it is called. */
 function controlledLoads() {
-  const pending: ((result: Result<Shown<string>>) => void)[] = [];
-  const load = jest.fn(
-    () => new Promise<Result<Shown<string>>>((resolve) => pending.push(resolve)),
-  );
+  const pending: ((result: ShownResult<string>) => void)[] = [];
+  const load = jest.fn(() => new Promise<ShownResult<string>>((resolve) => pending.push(resolve)));
   return { load, pending };
 }
 
 const fresh = (value: string, keep = jest.fn(async () => true)) => ({
   keep,
-  result: { ok: true, value: { value, kept: null, keep } } as Result<Shown<string>>,
+  result: { ok: true, value, kept: null, keep } as ShownResult<string>,
 });
 
-const kept: Result<Shown<string>> = {
+const kept: ShownResult<string> = {
   ok: true,
-  value: { value: 'earlier', kept: { cause: 'offline', keptAt: 1000 }, keep: null },
+  value: 'earlier',
+  kept: { cause: 'offline', keptAt: 1000 },
+  keep: null,
 };
 
 test('a fresh reply is shown, then kept once; a re-render does not keep it again', async () => {

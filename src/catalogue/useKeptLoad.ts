@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-import type { KeptNotice, Shown } from './catalogueCache';
-import type { Result } from './result';
+import type { KeptNotice, ShownResult } from './catalogueCache';
 import type { Load } from './useLoad';
 import { useLoad } from './useLoad';
 
@@ -13,15 +12,25 @@ export type KeptLoad<T> = Load<T> & { kept: KeptNotice | null };
  * reply is kept only once it is on screen, so keeping it never delays showing it, and a reply
  * dropped because the screen is gone is not kept either.
  */
-export function useKeptLoad<T>(load: () => Promise<Result<Shown<T>>>, reloadKey = 0): KeptLoad<T> {
-  const shown = useLoad(load, reloadKey);
-  const settled = shown.state === 'ready' ? shown.value : undefined;
+export function useKeptLoad<T>(load: () => Promise<ShownResult<T>>, reloadKey = 0): KeptLoad<T> {
+  // The whole reply is the loaded value, so that its notice and `keep` stay with it.
+  const shown = useLoad(async () => {
+    const reply = await load();
+    return reply.ok ? { ok: true as const, value: reply } : reply;
+  }, reloadKey);
+  const reply = shown.state === 'ready' ? shown.value : undefined;
 
   useEffect(() => {
-    void settled?.keep?.();
-  }, [settled]);
+    void reply?.keep?.();
+  }, [reply]);
 
   const { retry } = shown;
-  if (shown.state !== 'ready') return { state: shown.state, value: undefined, retry, kept: null };
-  return { state: 'ready', value: shown.value.value, retry, kept: shown.value.kept };
+  if (!reply)
+    return {
+      state: shown.state === 'ready' ? 'loading' : shown.state,
+      value: undefined,
+      retry,
+      kept: null,
+    };
+  return { state: 'ready', value: reply.value, retry, kept: reply.kept };
 }

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { readIdempotencyKey } from '../../server/src/idempotency';
 import { newRequestKey } from './requestKey';
 import type { Result } from './result';
+import type { Sent } from './useSend';
 import { useSend } from './useSend';
 
 jest.mock('../kit/log', () => ({ log: jest.fn() }));
@@ -39,6 +40,16 @@ describe('the Idempotency-Key of a send', () => {
     expect(keys[3]).not.toBe(keys[0]);
   });
 
+  test('comes back with the result, the one the request went under', async () => {
+    const { result } = renderHook(() => useSend());
+    const { keys, answer } = recorder();
+    let sent: Sent<string> | null = null;
+    await act(async () => {
+      sent = await result.current.send('{"a":1}', answer(LOST));
+    });
+    expect(sent).toEqual({ result: LOST, key: keys[0] });
+  });
+
   test('is new once the content changes', async () => {
     const { result } = renderHook(() => useSend());
     const { keys, answer } = recorder();
@@ -73,33 +84,36 @@ describe('the busy state', () => {
   test('takes one send at a time', async () => {
     const { result } = renderHook(() => useSend());
     let finish: (reply: Result<string>) => void = () => {};
-    let first: Promise<Result<string> | null> = Promise.resolve(null);
+    let first: Promise<Sent<string> | null> = Promise.resolve(null);
     act(() => {
       first = result.current.send('x', () => new Promise((resolve) => (finish = resolve)));
     });
     expect(result.current.sending).toBe(true);
     expect(result.current.busy()).toBe(true);
     const second = jest.fn(async () => OK);
-    let refused: Result<string> | null = OK;
+    let refused: Sent<string> | null = { result: OK, key: '' };
     await act(async () => {
       refused = await result.current.send('x', second);
     });
     expect(refused).toBeNull();
     expect(second).not.toHaveBeenCalled();
     await act(async () => finish(OK));
-    expect(await first).toEqual(OK);
+    expect(await first).toEqual({ result: OK, key: expect.any(String) });
     expect(result.current.sending).toBe(false);
   });
 
   test('is released when the request throws, which counts as a failed send', async () => {
     const { result } = renderHook(() => useSend());
-    let outcome: Result<string> | null = null;
+    let outcome: Sent<string> | null = null;
     await act(async () => {
       outcome = await result.current.send('x', async () => {
         throw new Error('boom');
       });
     });
-    expect(outcome).toEqual({ ok: false, problem: { kind: 'offline', detail: 'Error: boom' } });
+    expect(outcome).toEqual({
+      result: { ok: false, problem: { kind: 'offline', detail: 'Error: boom' } },
+      key: expect.any(String),
+    });
     expect(result.current.sending).toBe(false);
     expect(result.current.busy()).toBe(false);
     const again = jest.fn(async () => OK);
@@ -110,7 +124,7 @@ describe('the busy state', () => {
   test('a reply after the form went away resolves to null', async () => {
     const { result, unmount } = renderHook(() => useSend());
     let finish: (reply: Result<string>) => void = () => {};
-    let pending: Promise<Result<string> | null> = Promise.resolve(OK);
+    let pending: Promise<Sent<string> | null> = Promise.resolve({ result: OK, key: '' });
     act(() => {
       pending = result.current.send('x', () => new Promise((resolve) => (finish = resolve)));
     });

@@ -5,6 +5,9 @@ import { useIsMounted } from '../kit/useIsMounted';
 import { newRequestKey } from './requestKey';
 import type { Result } from './result';
 
+/** A send's result and the Idempotency-Key it went with. */
+export type Sent<T> = { result: Result<T>; key: string };
+
 export type Send = {
   /** A send is on its way; shown by the form's button. */
   sending: boolean;
@@ -13,14 +16,14 @@ export type Send = {
   /**
    * Runs one send at a time. `content` is what is sent, as text: the request gets the
    * "Idempotency-Key" of that content, the same for every retry of it until one succeeds.
-   * Resolves to the request's result (a request that throws is a failed one), or to null when
-   * another send was already on its way or the form's screen went away meanwhile (then nothing
-   * may be touched).
+   * Resolves to the request's result (a request that throws is a failed one) with the key it
+   * went under, or to null when another send was already on its way or the form's screen went
+   * away meanwhile (then nothing may be touched).
    */
   send: <T>(
     content: string,
     request: (idempotencyKey: string) => Promise<Result<T>>,
-  ) => Promise<Result<T> | null>;
+  ) => Promise<Sent<T> | null>;
   /**
    * Lets go of the key of the content last sent without success, once that send is handed on
    * (kept to go later under that key): the same content sent again from the form is then a new
@@ -44,16 +47,17 @@ export function useSend(): Send {
     async <T>(
       content: string,
       request: (idempotencyKey: string) => Promise<Result<T>>,
-    ): Promise<Result<T> | null> => {
+    ): Promise<Sent<T> | null> => {
       if (inFlight.current) return null;
       inFlight.current = true;
       setSending(true);
+      if (pending.current?.content !== content) {
+        pending.current = { content, key: newRequestKey() };
+      }
+      const { key } = pending.current;
       let result: Result<T>;
       try {
-        if (pending.current?.content !== content) {
-          pending.current = { content, key: newRequestKey() };
-        }
-        result = await request(pending.current.key);
+        result = await request(key);
         if (result.ok) pending.current = null;
       } catch (error) {
         log('error', String(error));
@@ -62,7 +66,7 @@ export function useSend(): Send {
         inFlight.current = false;
         if (isMounted()) setSending(false);
       }
-      return isMounted() ? result : null;
+      return isMounted() ? { result, key } : null;
     },
     [isMounted],
   );

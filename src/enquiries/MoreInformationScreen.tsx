@@ -1,4 +1,3 @@
-import { DrawerActions } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Snackbar } from 'react-native-paper';
@@ -6,7 +5,7 @@ import { Divider, List, Snackbar } from 'react-native-paper';
 import { green } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
 import { log } from '../kit/log';
-import type { MoreStackParamList, ScreenProps } from '../app/navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
 import { openAddress } from '../kit/openAddress';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { Settings } from '../kit/settings';
@@ -16,7 +15,7 @@ import { MoreItem } from './MoreItem';
 import { OutboxList } from './OutboxList';
 import { useOutbox } from './useOutbox';
 
-type Props = ScreenProps<MoreStackParamList, 'More'>;
+type Props = ScreenProps<'More'>;
 
 export const SNACKBAR_TEXT = 'Thankyou! Message has been delivered';
 
@@ -32,7 +31,7 @@ const instaIcon = () => <Image source={insta} style={styles.more__insta} aria-hi
 type Section = { name: string; items: MoreItemProps[] };
 
 /** Ways of reaching the supplier: the message form in two variants, social pages and links. */
-export function MoreInformationScreen({ navigation }: Props) {
+export function MoreInformationScreen(_props: Props) {
   const [formShown, setFormShown] = useState(false);
   const [messageVariant, setMessageVariant] = useState(false);
   const [snackbarShown, setSnackbarShown] = useState(false);
@@ -84,12 +83,7 @@ export function MoreInformationScreen({ navigation }: Props) {
 
   return (
     <View style={styles.more__container}>
-      <ScreenHeader
-        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        iconName="alert-circle-outline"
-        heading="More information"
-        _searchBar={() => navigation.navigate('Products', { screen: 'Search' })}
-      />
+      <ScreenHeader iconName="alert-circle-outline" heading="More information" />
       <MessageModal
         modalVisible={formShown}
         setModalVisible={setFormShown}

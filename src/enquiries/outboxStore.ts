@@ -1,8 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MessageBody, OrderInquiryBody } from '../catalogue/records';
-import { isObject } from '../catalogue/records';
+import {
+  isFiniteNumber,
+  isMessageBody,
+  isObject,
+  isOrderInquiryBody,
+  isText,
+} from '../catalogue/records';
 import { log } from '../kit/log';
+import { storageKeys } from '../kit/storageKeys';
 
 /** A send kept for later: an order enquiry (with its product's name, to show) or a message. */
 export type OutboxSend =
@@ -22,43 +29,14 @@ export type OutboxEntry = OutboxSend & {
 
 // One key per entry, not one list: two tabs (or a send finishing while the customer saves
 // another) writing a whole list would each put back what the other had just taken out or left
-// out. The favourites keep each product under its own name (and the name + "stare"), so a
-// product would have to be named "outbox:v1:" followed by a random UUID to meet these keys. A
-// new layout gets a new prefix.
-const KEY_PREFIX = 'outbox:v1:';
-
-export function outboxKey(key: string): string {
-  return KEY_PREFIX + key;
-}
-
-export function isOutboxKey(storeKey: string): boolean {
-  return storeKey.startsWith(KEY_PREFIX);
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isTime = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-function isOrderBody(value: unknown): value is OrderInquiryBody {
-  return (
-    isObject(value) &&
-    (isText(value.product_id) || isTime(value.product_id)) &&
-    isTime(value.quantity) &&
-    [value.name, value.company_name, value.phone, value.email, value.location].every(isText)
-  );
-}
-
-function isMessageBody(value: unknown): value is MessageBody {
-  return (
-    isObject(value) &&
-    [value.name, value.company_name, value.phone, value.email, value.location, value.message].every(
-      isText,
-    )
-  );
-}
+// out. A product would have to be named like an entry's key, a random UUID included, to meet it.
+export const outboxKey = storageKeys.outbox;
+export const isOutboxKey = storageKeys.isOutbox;
 
 function isRefusal(value: unknown): value is Refusal | null {
-  return value === null || (isObject(value) && isTime(value.status) && isTime(value.at));
+  return (
+    value === null || (isObject(value) && isFiniteNumber(value.status) && isFiniteNumber(value.at))
+  );
 }
 
 /** An entry read back from the store under `storeKey`, checked, or null. */
@@ -73,12 +51,12 @@ export function readEntry(storeKey: string, text: string): OutboxEntry | null {
     !isObject(value) ||
     !isText(value.key) ||
     outboxKey(value.key) !== storeKey ||
-    !isTime(value.savedAt) ||
+    !isFiniteNumber(value.savedAt) ||
     !isRefusal(value.refused)
   ) {
     return null;
   }
-  if (value.kind === 'order' && isOrderBody(value.body) && isText(value.product)) {
+  if (value.kind === 'order' && isOrderInquiryBody(value.body) && isText(value.product)) {
     return value as OutboxEntry;
   }
   if (value.kind === 'message' && isMessageBody(value.body)) return value as OutboxEntry;

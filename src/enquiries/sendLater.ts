@@ -1,4 +1,6 @@
-import type { Problem } from '../catalogue/result';
+import type { Problem, Result } from '../catalogue/result';
+import type { Send } from '../catalogue/useSend';
+import { log } from '../kit/log';
 import { showAlert } from '../kit/alert';
 import { outbox } from './outbox';
 import type { OutboxSend } from './outboxStore';
@@ -36,4 +38,32 @@ export async function keepForLater(send: OutboxSend, key: string, close: () => v
   }
   close();
   showAlert(SAVED_TEXT);
+}
+
+/**
+ * A form's send, under the Idempotency-Key of its content. A failed one is alerted; when it may
+ * go again later and the customer chooses "Send later", it is kept in the outbox under the key it
+ * went with, the form lets go of that key and `close` closes the form. Resolves to the accepted
+ * reply, or null when there is none to act on.
+ */
+export async function sendOrKeepForLater<T>(
+  { send, forget }: Pick<Send, 'send' | 'forget'>,
+  later: OutboxSend,
+  texts: FailureTexts,
+  request: (idempotencyKey: string) => Promise<Result<T>>,
+  close: () => void,
+): Promise<{ value: T } | null> {
+  const content = JSON.stringify(later.body);
+  log('params--', content);
+  const sent = await send(content, request);
+  if (!sent) return null;
+  const { result, key } = sent;
+  if (result.ok) return { value: result.value };
+  alertFailedSend(result.problem, texts, () => {
+    void keepForLater(later, key, () => {
+      forget();
+      close();
+    });
+  });
+  return null;
 }

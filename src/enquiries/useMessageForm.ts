@@ -9,7 +9,7 @@ import { log } from '../kit/log';
 import { wellFormed } from '../kit/wellFormed';
 import { changeField, emailProblem } from './inputRules';
 import { MESSAGE_FAILURE_TEXTS } from './sendFailure';
-import { alertFailedSend, keepForLater } from './sendLater';
+import { sendOrKeepForLater } from './sendLater';
 
 export const FIELD_REQUIRED_TEXT = 'Field Required';
 export const MESSAGE_SENT_TEXT = 'Message Sent';
@@ -123,7 +123,8 @@ export function useMessageForm(
 ): MessageForm {
   const [fields, setFields] = useState<MessageFields>(EMPTY);
   const [errors, setErrors] = useState<MessageErrors>(NO_ERRORS);
-  const { sending, busy, send, forget } = useSend();
+  const sender = useSend();
+  const { sending, busy } = sender;
 
   const empty = () => {
     setFields(EMPTY);
@@ -146,28 +147,21 @@ export function useMessageForm(
       return;
     }
     const body = messageBody(fields);
-    const content = JSON.stringify(body);
-    log('params--', content);
-    let sentKey = '';
-    const reply = await send(content, (key) => {
-      sentKey = key;
-      return catalogueClient.sendMessage(body, key);
-    });
-    if (!reply) return;
-    if (!reply.ok) {
-      alertFailedSend(reply.problem, MESSAGE_FAILURE_TEXTS, () => {
-        void keepForLater({ kind: 'message', body }, sentKey, () => {
-          forget();
-          setModalVisible(false);
-          empty();
-        });
-      });
-      return;
-    }
+    const accepted = await sendOrKeepForLater(
+      sender,
+      { kind: 'message', body },
+      MESSAGE_FAILURE_TEXTS,
+      (key) => catalogueClient.sendMessage(body, key),
+      () => {
+        setModalVisible(false);
+        empty();
+      },
+    );
+    if (!accepted) return;
     setModalVisible(false);
     empty();
     showAlert(MESSAGE_SENT_TEXT);
-    setVisible(true, sendReference(reply.value));
+    setVisible(true, sendReference(accepted.value));
     log('Message Sent');
   };
 

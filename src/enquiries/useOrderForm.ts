@@ -5,12 +5,11 @@ import type { OrderInquiryBody, RecordId } from '../catalogue/records';
 import { sendReference } from '../catalogue/records';
 import { useSend } from '../catalogue/useSend';
 import { showAlert } from '../kit/alert';
-import { log } from '../kit/log';
 import { wellFormed } from '../kit/wellFormed';
 import { changeField, emailProblem } from './inputRules';
 import { QUANTITY_MAX } from './limits';
 import { ORDER_FAILURE_TEXTS } from './sendFailure';
-import { alertFailedSend, keepForLater } from './sendLater';
+import { sendOrKeepForLater } from './sendLater';
 
 export const REQUIRED_TEXT = 'Complete required inputs';
 export const ZERO_QUANTITY_TEXT = 'Quantity can not be zero';
@@ -100,7 +99,8 @@ export function useOrderForm(
 ): OrderForm {
   const [fields, setFields] = useState<OrderFields>(EMPTY);
   const [quantity, setQuantity] = useState(0);
-  const { sending, busy, send, forget } = useSend();
+  const sender = useSend();
+  const { sending, busy } = sender;
 
   const reset = () => {
     setFields(EMPTY);
@@ -115,29 +115,21 @@ export function useOrderForm(
       return;
     }
     const body = orderBody(itemId, fields, quantity);
-    const content = JSON.stringify(body);
-    log('params--', content);
-    let sentKey = '';
-    const reply = await send(content, (key) => {
-      sentKey = key;
-      return catalogueClient.orderInquiry(body, key);
-    });
-    if (!reply) return;
-    if (!reply.ok) {
-      const later = { kind: 'order' as const, body, product: productName };
-      alertFailedSend(reply.problem, ORDER_FAILURE_TEXTS, () => {
-        void keepForLater(later, sentKey, () => {
-          forget();
-          reset();
-          setInputModalVisible(false, true);
-        });
-      });
-      return;
-    }
+    const accepted = await sendOrKeepForLater(
+      sender,
+      { kind: 'order', body, product: productName },
+      ORDER_FAILURE_TEXTS,
+      (key) => catalogueClient.orderInquiry(body, key),
+      () => {
+        reset();
+        setInputModalVisible(false, true);
+      },
+    );
+    if (!accepted) return;
     reset();
     setInputModalVisible(false, false, {
       quantity: body.quantity,
-      reference: sendReference(reply.value),
+      reference: sendReference(accepted.value),
     });
   };
 

@@ -1,4 +1,3 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,12 +8,12 @@ import { rowKey, shownText } from '../catalogue/records';
 import { grey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
 import { log } from '../kit/log';
-import type { FavouritesStackParamList, ScreenProps } from '../app/navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { FavouriteRow } from './FavouriteRow';
 import { useFavourites } from './useFavourites';
 
-type Props = ScreenProps<FavouritesStackParamList, 'Favourites'>;
+type Props = ScreenProps<'Favourites'>;
 
 /** The starred products that the catalogue still lists, in catalogue order. */
 export function FavouritesScreen({ navigation }: Props) {
@@ -63,12 +62,7 @@ export function FavouritesScreen({ navigation }: Props) {
 
   return (
     <View style={styles.favourites__container}>
-      <ScreenHeader
-        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        iconName="star"
-        heading="Favourites"
-        _searchBar={() => navigation.navigate('Products', { screen: 'Search' })}
-      />
+      <ScreenHeader iconName="star" heading="Favourites" />
       {load.kept && <OfflineBanner {...load.kept} onRetry={load.retry} />}
       {body}
     </View>

@@ -3,18 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Product } from '../catalogue/records';
 import { isProductRecord, shownText } from '../catalogue/records';
 import { log } from '../kit/log';
+import { storageKeys } from '../kit/storageKeys';
 
-// The layout already on customers' phones, kept byte for byte: the record under the product's
-// own name, the flag ("true"/"false") under the name followed by "stare". No prefix, no escaping.
-const FLAG_SUFFIX = 'stare';
-
-export function flagKey(name: string): string {
-  return name + FLAG_SUFFIX;
-}
-
-export function recordKey(name: string): string {
-  return name;
-}
+// The layout already on customers' phones, kept byte for byte (see storageKeys).
+export const flagKey = storageKeys.favouriteFlag;
+export const recordKey = storageKeys.favouriteRecord;
 
 /** The stored star flag of a product, or undefined when it has none or it cannot be read. */
 export async function readStar(name: string): Promise<boolean | undefined> {

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Result } from '../catalogue/result';
-import type { Shown } from '../catalogue/catalogueCache';
-import { catalogueCache } from '../catalogue/catalogueCache';
-import { catalogueClient } from '../catalogue/CatalogueClient';
+import type { ShownResult } from '../catalogue/catalogueCache';
+import type { ReadLog } from '../catalogue/keptReads';
+import { readCategories } from '../catalogue/keptReads';
 import type { KeptLoad } from '../catalogue/useKeptLoad';
 import { useKeptLoad } from '../catalogue/useKeptLoad';
 import type { Category, Product } from '../catalogue/records';
@@ -32,21 +31,18 @@ export function catalogueNames(categories: Category[]): string[] {
   return names;
 }
 
-async function readCategories(): Promise<Result<Category[]>> {
-  const reply = await catalogueClient.categories();
+const logProblem: ReadLog = (reply) => {
   if (!reply.ok) log('error', reply.problem);
-  return reply;
-}
+};
 
 /**
  * The stored copies of the starred products that the current catalogue lists, in its order;
  * the catalogue last seen stands in for it when the read fails.
  */
-async function loadCataloguedFavourites(): Promise<Result<Shown<Product[]>>> {
-  const reply = await catalogueCache.freshOrKept('categories', readCategories);
+async function loadCataloguedFavourites(): Promise<ShownResult<Product[]>> {
+  const reply = await readCategories(logProblem, false);
   if (!reply.ok) return reply;
-  const favourites = await loadFavourites(catalogueNames(reply.value.value));
-  return { ok: true, value: { ...reply.value, value: favourites } };
+  return { ...reply, value: await loadFavourites(catalogueNames(reply.value)) };
 }
 
 export type Favourites = {

@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -7,16 +8,20 @@ import { Appbar } from 'react-native-paper';
 
 import { green, grey } from './colours';
 import { PRIMARY } from './fonts';
+import type { MaterialCommunityIconName } from './iconNames';
 import { Entypo, MaterialCommunityIcons } from './icons';
 
 export type ScreenHeaderProps = {
-  /** Pressed menu icon; every caller toggles the drawer. */
-  _navMenu: () => void;
-  /** A section badge icon; empty for none. */
-  iconName: string;
+  /** Pressed menu icon; the drawer opens or closes when it is not given. */
+  _navMenu?: () => void;
+  /** A section badge icon; none when absent. */
+  iconName?: MaterialCommunityIconName;
   heading: string;
-  /** Pressed magnifier. */
-  _searchBar: () => void;
+  /**
+   * Pressed magnifier; when it is not given, the Products entry's Search opens (a section's own
+   * stack has no Search).
+   */
+  _searchBar?: () => void;
   /** A picture badge drawn in place of the named icon (the Engineering services header). */
   badge?: ReactNode;
   titleSize?: number;
@@ -33,9 +38,11 @@ export function ScreenHeader({
   titleSize,
   barStyle,
 }: ScreenHeaderProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // The screen's title, which the web page shows as its own.
   useEffect(() => navigation.setOptions({ title: heading }), [navigation, heading]);
+  const openMenu = _navMenu ?? (() => navigation.dispatch(DrawerActions.toggleDrawer()));
+  const search = _searchBar ?? (() => navigation.navigate('Products', { screen: 'Search' }));
   return (
     <View>
       <View style={styles.header__rule} />
@@ -43,20 +50,14 @@ export function ScreenHeader({
         <Appbar.Action
           icon={() => <Entypo name="menu" color={green} size={40} aria-hidden />}
           size={40}
-          onPress={_navMenu}
+          onPress={openMenu}
           accessibilityLabel="Menu"
           accessibilityRole="button"
         />
-        {(badge !== undefined || iconName !== '') && (
+        {(badge !== undefined || iconName !== undefined) && (
           // Only a badge: the title says the same.
           <View style={styles.header__badge} aria-hidden>
-            {badge ?? (
-              <MaterialCommunityIcons
-                name={iconName as keyof typeof MaterialCommunityIcons.glyphMap}
-                color="#005D40"
-                size={30}
-              />
-            )}
+            {badge ?? <MaterialCommunityIcons name={iconName} color="#005D40" size={30} />}
           </View>
         )}
         <Appbar.Content
@@ -67,7 +68,7 @@ export function ScreenHeader({
           icon="magnify"
           color="#005D40"
           size={30}
-          onPress={_searchBar}
+          onPress={search}
           accessibilityLabel="Search"
           accessibilityRole="button"
         />

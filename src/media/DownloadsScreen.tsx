@@ -1,5 +1,3 @@
-import { DrawerActions } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadStatus } from '../kit/LoadStatus';
@@ -7,13 +5,13 @@ import { OfflineBanner } from '../kit/OfflineBanner';
 import type { DownloadItem } from '../catalogue/records';
 import { rowKey, shownText, textField } from '../catalogue/records';
 import { log } from '../kit/log';
-import type { DownloadsStackParamList, ScreenProps } from '../app/navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
 import { openAddress } from '../kit/openAddress';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { DownloadRow } from './DownloadRow';
 import { useDownloads } from './useDownloads';
 
-type Props = ScreenProps<DownloadsStackParamList, 'Downloads'>;
+type Props = ScreenProps<'Downloads'>;
 
 // The address came from the server: openAddress hands over only absolute http(s) ones.
 function download(item: DownloadItem) {
@@ -26,27 +24,13 @@ const renderItem = ({ item }: { item: DownloadItem }) => (
 );
 
 /** The supplier's documents; a press on a row's button opens the document outside the app. */
-export function DownloadsScreen({ navigation }: Props) {
+export function DownloadsScreen(_props: Props) {
   const load = useDownloads();
   log('Downloads Rendered');
 
-  const toggleDrawer = useCallback(
-    () => navigation.dispatch(DrawerActions.toggleDrawer()),
-    [navigation],
-  );
-  const search = useCallback(
-    () => navigation.navigate('Products', { screen: 'Search' }),
-    [navigation],
-  );
-
   return (
     <View style={styles.downloads__container}>
-      <ScreenHeader
-        _navMenu={toggleDrawer}
-        iconName="download"
-        heading="Download"
-        _searchBar={search}
-      />
+      <ScreenHeader iconName="download" heading="Download" />
       {load.kept && <OfflineBanner {...load.kept} onRetry={load.retry} />}
       {load.state === 'ready' ? (
         // An empty list is shown as it is: a white page with no message.

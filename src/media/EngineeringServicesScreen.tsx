@@ -1,17 +1,16 @@
-import { DrawerActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadStatus } from '../kit/LoadStatus';
 import { OfflineBanner } from '../kit/OfflineBanner';
 import type { EngineeringService } from '../catalogue/records';
 import { firstImage, rowKey } from '../catalogue/records';
-import type { ScreenProps, ServicesStackParamList } from '../app/navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { serviceDetailParams } from './serviceDetailParams';
 import { ServiceRow } from './ServiceRow';
 import { useEngineeringServices } from './useEngineeringServices';
 
-type Props = ScreenProps<ServicesStackParamList, 'EngineeringServices'>;
+type Props = ScreenProps<'EngineeringServices'>;
 
 /** The supplier's engineering services; a row hands its service whole to the detail screen. */
 export function EngineeringServicesScreen({ navigation }: Props) {
@@ -33,14 +32,11 @@ export function EngineeringServicesScreen({ navigation }: Props) {
   return (
     <ScrollView style={styles.services__container}>
       <ScreenHeader
-        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        iconName=""
         badge={
           <Image source={require('../Images/Others/eicon.png')} style={styles.services__eicon} />
         }
         heading="Engineering Services"
         titleSize={20}
-        _searchBar={() => navigation.navigate('Products', { screen: 'Search' })}
         barStyle={styles.services__bar}
       />
       {load.kept && <OfflineBanner {...load.kept} onRetry={load.retry} />}

@@ -1,22 +1,21 @@
 import { Picker } from '@react-native-picker/picker';
-import { DrawerActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { green, grey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
 import { dial } from '../kit/openAddress';
-import type { LocationsStackParamList, ScreenProps } from '../app/navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { OfficeMap } from './OfficeMap';
 import { OFFICES, UAE_POSITION, officeFor } from './offices';
 
-type Props = ScreenProps<LocationsStackParamList, 'Locations'>;
+type Props = ScreenProps<'Locations'>;
 
 export const MARKER_TITLE = 'Ombel Tessarn LLC';
 
 /** The regional offices; the UAE office also shows on a map. */
-export function LocationsScreen({ navigation }: Props) {
+export function LocationsScreen(_props: Props) {
   const [region, setRegion] = useState('UAE');
   const [company, setCompany] = useState(OFFICES[0].company);
   const [address, setAddress] = useState(OFFICES[0].address);
@@ -35,12 +34,7 @@ export function LocationsScreen({ navigation }: Props) {
   const mapShown = region === 'UAE';
   return (
     <View style={styles.locations__container}>
-      <ScreenHeader
-        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        iconName="map-marker"
-        heading={region}
-        _searchBar={() => navigation.navigate('Products', { screen: 'Search' })}
-      />
+      <ScreenHeader iconName="map-marker" heading={region} />
       <ScrollView style={styles.locations__scroll}>
         <View style={styles.locations__pickerCard}>
           <Picker

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import type { ServiceVideo } from '../catalogue/records';
 import { captureLog, renderScreen } from '../../test/harness';
-import type { EServiceDescParams } from '../app/navigation/types';
+import type { EServiceDescParams } from '../catalogue/routes';
 import { CHAT_LINK } from '../kit/settings';
 import { ServiceDetailScreen } from './ServiceDetailScreen';
 

@@ -14,12 +14,12 @@ import { MaterialCommunityIcons } from '../kit/icons';
 import { Image } from '../kit/Image';
 import { ImageSlider } from '../kit/ImageSlider';
 import { log } from '../kit/log';
-import type { ScreenProps, ServicesStackParamList } from '../app/navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
 import { openAddress } from '../kit/openAddress';
 import { CHAT_LINK } from '../kit/settings';
 import { ServiceRule } from './ServiceRule';
 
-type Props = ScreenProps<ServicesStackParamList, 'EServiceDesc'>;
+type Props = ScreenProps<'EServiceDesc'>;
 
 /** One engineering service in full, drawn from what its row handed over; no request of its own. */
 export function ServiceDetailScreen({ navigation, route }: Props) {

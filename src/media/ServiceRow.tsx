@@ -5,7 +5,7 @@ import { grey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
 import { Image } from '../kit/Image';
 import { PressableRow } from '../kit/PressableRow';
-import type { EServiceDescParams } from '../app/navigation/types';
+import type { EServiceDescParams } from '../catalogue/routes';
 
 /** What a row needs of the navigation: opening the service's detail in the same stack. */
 export type ServiceNavigation = {

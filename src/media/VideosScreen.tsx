@@ -1,4 +1,3 @@
-import { DrawerActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -6,21 +5,21 @@ import { LoadStatus } from '../kit/LoadStatus';
 import { green } from '../kit/colours';
 import { log } from '../kit/log';
 import { openAddress } from '../kit/openAddress';
-import type { ScreenProps, VideosStackParamList } from '../app/navigation/types';
+import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { Settings } from '../kit/settings';
 import { useVideos } from './useVideos';
 import { VideoRow } from './VideoRow';
 import { VideosNotice } from './VideosNotice';
 
-type Props = ScreenProps<VideosStackParamList, 'Videos'>;
+type Props = ScreenProps<'Videos'>;
 
 export const LOADING_VIDEOS_TEXT = 'Loading Videos...';
 export const NO_VIDEOS_TEXT = 'No videos yet.';
 export const UNAVAILABLE_TEXT = 'Videos are not available right now.';
 
 /** The newest videos of the supplier's channel, straight from the video service. */
-export function VideosScreen({ navigation }: Props) {
+export function VideosScreen(_props: Props) {
   const { unavailable, load } = useVideos();
   const theVideosList = load.value ?? [];
   log('videolist', theVideosList);
@@ -59,12 +58,7 @@ export function VideosScreen({ navigation }: Props) {
 
   return (
     <View style={styles.videos__container}>
-      <ScreenHeader
-        _navMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        iconName="play-circle"
-        heading="Videos"
-        _searchBar={() => navigation.navigate('Products', { screen: 'Search' })}
-      />
+      <ScreenHeader iconName="play-circle" heading="Videos" />
       <View style={styles.videos__body}>{body}</View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { serviceText } from '../catalogue/markupCleaning';
 import type { EngineeringService } from '../catalogue/records';
 import { recordId, serviceImages, serviceVideos, shownText, textField } from '../catalogue/records';
-import type { EServiceDescParams } from '../app/navigation/types';
+import type { EServiceDescParams } from '../catalogue/routes';
 
 /** What the service detail shows of `service`, whether its row or its address opens it. */
 export function serviceDetailParams(service: EngineeringService): EServiceDescParams {

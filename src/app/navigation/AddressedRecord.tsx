@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadStatus } from '../../kit/LoadStatus';
 import { RecordGone } from '../../kit/RecordGone';
-import type { AddressIds } from './addressedRecords';
-import { RESOLVERS } from './addressedRecords';
+import type { AddressIds } from '../../catalogue/routes';
+import type { AnyRecordRoute } from './recordRoutes';
 import { useAddressedRecord } from './useAddressedRecord';
 
 export type AddressedRecordProps = {
-  /** The record route. */
-  name: string;
+  /** The record route's description. */
+  record: AnyRecordRoute;
   ids: AddressIds;
   navigation: {
     dispatch(action: NavigationAction): void;
@@ -27,9 +27,9 @@ const START_LABELS: Record<string, string> = { EngineeringServices: 'Engineering
  * A record route opened by its address: the records its ids name are looked up in the
  * catalogue and handed to the route as the app would have, or the user is told they are gone.
  */
-export function AddressedRecord({ name, ids, navigation }: AddressedRecordProps) {
+export function AddressedRecord({ record, ids, navigation }: AddressedRecordProps) {
   const stackStart = navigation.getState().routeNames[0];
-  const load = useAddressedRecord(name, ids, stackStart);
+  const load = useAddressedRecord(record, ids, stackStart);
   const found = load.state === 'ready' ? load.value : undefined;
 
   useEffect(() => {
@@ -46,7 +46,7 @@ export function AddressedRecord({ name, ids, navigation }: AddressedRecordProps)
   if (found) return null;
   return (
     <RecordGone
-      text={RESOLVERS[name].goneText}
+      text={record.goneText}
       actionLabel={`Go to ${START_LABELS[stackStart] ?? stackStart}`}
       onAction={() => navigation.dispatch(StackActions.replace(stackStart))}
     />

@@ -7,7 +7,7 @@ import { captureLog, settle } from '../../../test/harness';
 import { Settings } from '../../kit/settings';
 import type { AppRef } from '../../../test/appHarness';
 import { renderApp, rootState } from '../../../test/appHarness';
-import type { DrawerParamList } from './types';
+import type { SectionName } from '../../catalogue/routes';
 
 // Screens that read the content server wait forever: these tests are about where they are.
 jest.mock('../../catalogue/CatalogueClient', () => ({
@@ -30,7 +30,7 @@ function where(ref: Ref) {
   return { entry: entry.name, path };
 }
 
-function entryState(ref: Ref, name: keyof DrawerParamList) {
+function entryState(ref: Ref, name: SectionName) {
   return rootState(ref).routes.find((route) => route.name === name)?.state;
 }
 
@@ -51,7 +51,7 @@ async function goBack(ref: Ref) {
 }
 
 /** Navigates the drawer itself, as a drawer entry's own screen would. */
-async function navigate(ref: Ref, name: keyof DrawerParamList, params?: object) {
+async function navigate(ref: Ref, name: SectionName, params?: object) {
   const target = rootState(ref).key;
   await act(async () => ref.dispatch({ ...CommonActions.navigate(name, params), target }));
   await settle();
@@ -131,7 +131,7 @@ describe('the drawer menu', () => {
 });
 
 describe('going back', () => {
-  test.each<keyof DrawerParamList>([
+  test.each<SectionName>([
     'Products',
     'Downloads',
     'Videos',

@@ -3,9 +3,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DeferredDrawerMenu } from './DeferredDrawerMenu';
 import { HOME } from './sections';
 import { SECTION_STACKS } from './stacks';
-import type { DrawerParamList } from './types';
+import type { RouteParamList } from '../../catalogue/routes';
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const Drawer = createDrawerNavigator<RouteParamList>();
 
 /**
  * The navigation root: a drawer entry per section, each with its own stack instance. Back at the

@@ -10,7 +10,7 @@ import type { AppRef } from '../../../test/appHarness';
 import { APP_ORIGIN, rootState } from '../../../test/appHarness';
 import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
-import type { DrawerParamList } from './types';
+import type { RouteParamList } from '../../catalogue/routes';
 
 const mockCategories = jest.fn();
 const mockServices = jest.fn();
@@ -41,7 +41,7 @@ const SERVICES = [{ id: 'S-4', title: 'Valve Repair', description: 'On site', yo
 const OFFLINE = { ok: false, problem: { kind: 'offline' } };
 
 async function renderAt(address: string) {
-  const ref = createNavigationContainerRef<DrawerParamList>();
+  const ref = createNavigationContainerRef<RouteParamList>();
   render(
     <PaperProvider>
       <NavigationContainer

@@ -6,9 +6,10 @@ import type {
 } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { ADDRESS_IDS, idsFromAddress } from './addressIds';
+import type { RouteParamList } from '../../catalogue/routes';
+import { RECORD_ROUTES, idsFromAddress } from './recordRoutes';
 import { HOME, SECTION_LIST } from './sections';
-import type { DrawerParamList, SectionEntry } from './types';
+import type { SectionEntry } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -17,10 +18,10 @@ function withIds(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const ids = ADDRESS_IDS[route.name];
+      const record = RECORD_ROUTES.get(route.name);
       return {
         ...route,
-        params: ids ? ids({ ...route.params }) : route.params,
+        params: record ? record.addressIds({ ...route.params }) : route.params,
         state: route.state ? withIds(route.state) : undefined,
       };
     }),
@@ -35,11 +36,14 @@ function withIds(state: AnyState): AnyState {
 function idsOnly(state: AnyState): AnyState {
   return {
     ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: idsFromAddress(route.name, route.params),
-      state: route.state ? idsOnly(route.state) : undefined,
-    })),
+    routes: state.routes.map((route) => {
+      const record = RECORD_ROUTES.get(route.name);
+      return {
+        ...route,
+        params: record ? idsFromAddress(record, route.params) : undefined,
+        state: route.state ? idsOnly(route.state) : undefined,
+      };
+    }),
   } as AnyState;
 }
 
@@ -79,7 +83,7 @@ function drawerScreens(): Screens {
 export const APP_SCHEME = 'ombeltessarn';
 
 /** Every screen has an address of its own; a record's names its ids. */
-export const linking: LinkingOptions<DrawerParamList> = {
+export const linking: LinkingOptions<RouteParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   config: { screens: drawerScreens() },
   getPathFromState: (state, options) => getPathFromState(withIds(state), options),

@@ -9,9 +9,8 @@ import { captureLog, settle } from '../../../test/harness';
 import type { AppRef } from '../../../test/appHarness';
 import { renderApp, rootState } from '../../../test/appHarness';
 import { linking } from './linking';
-import { RECORD_PARAM_CHECKS } from './paramChecks';
-import { SECTION_LIST } from './sections';
-import type { DrawerParamList } from './types';
+import { RECORD_ROUTES } from './recordRoutes';
+import type { SectionName } from '../../catalogue/routes';
 
 // Reads wait forever, but for the services that a test hands out.
 const mockServices = jest.fn();
@@ -50,7 +49,7 @@ function where(ref: Ref) {
 }
 
 /** Navigates the drawer itself, as a drawer entry's own screen would. */
-async function navigate(ref: Ref, name: keyof DrawerParamList, params?: object) {
+async function navigate(ref: Ref, name: SectionName, params?: object) {
   const target = rootState(ref).key;
   await act(async () => ref.dispatch({ ...CommonActions.navigate(name, params), target }));
   // A fallback is a second navigation, started by the screen that gives way, with cards of its
@@ -91,7 +90,7 @@ describe.each(ADDRESSES)('%s address', (_label, address, fallback) => {
 });
 
 // The same words handed over by the app's own navigation, past the address parser.
-test.each<[string, keyof DrawerParamList, string, string, object]>([
+test.each<[string, SectionName, string, string, object]>([
   ['a product named by text', 'Products', 'Products', 'ProductsItemDesc', { item: 'PHISH' }],
   ['a product that is no record', 'Favourites', 'Favourites', 'ProductsItemDesc', { item: {} }],
   ['products named by text', 'Products', 'Products', 'ProductsListItems', { items: ['PHISH'] }],
@@ -111,7 +110,7 @@ test.each<[string, keyof DrawerParamList, string, string, object]>([
 
 const valve = { id: 7, name: 316, brochure_file: null, product_images: 'x' };
 
-test.each<[string, keyof DrawerParamList, string, object]>([
+test.each<[string, SectionName, string, object]>([
   ['a product', 'Favourites', 'ProductsItemDesc', { item: valve }],
   ['a category', 'Products', 'ProductsListItems', { items: [valve, valve] }],
   [
@@ -126,11 +125,12 @@ test.each<[string, keyof DrawerParamList, string, object]>([
   expect(where(ref)).toEqual([entry, route]);
 });
 
-test('every route whose parameters are records has its check', () => {
-  const routes = SECTION_LIST.flatMap(([, section]) =>
-    Object.entries(section.stack.routes).flatMap(([name, route]) => (route.params ? [name] : [])),
-  );
-  expect([...new Set(routes)].sort()).toEqual(Object.keys(RECORD_PARAM_CHECKS).sort());
+test('the routes handed records are the ones the table describes at an address', () => {
+  expect([...RECORD_ROUTES.keys()].sort()).toEqual([
+    'EServiceDesc',
+    'ProductsItemDesc',
+    'ProductsListItems',
+  ]);
 });
 
 test('a service without a title opens its detail, with an empty title', async () => {

@@ -1,4 +1,4 @@
-import { HOME, MENU_ITEMS, SECTIONS } from './sections';
+import { MENU_ITEMS, homeTiles } from './sections';
 
 test('the drawer menu lists eight items in its own order; "Home" and "Products" reset', () => {
   expect(MENU_ITEMS.map(({ label, action }) => [label, action])).toEqual([
@@ -14,8 +14,7 @@ test('the drawer menu lists eight items in its own order; "Home" and "Products" 
 });
 
 test('Home gets six tiles, left to right and top to bottom, each opening its section', () => {
-  const { tiles } = SECTIONS[HOME].stack.routes.Home.props();
-  expect(tiles.map(({ label, route }) => [label, route])).toEqual([
+  expect(homeTiles().map(({ label, route }) => [label, route])).toEqual([
     ['PRODUCTS', 'Products'],
     ['ENGINEERING SERVICES', 'Engineering Services'],
     ['FAVOURITES LIST', 'Favourites'],

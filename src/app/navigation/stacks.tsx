@@ -2,10 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { SectionName } from '../../catalogue/routes';
 import { requireParams } from './requireParams';
 import { ScreenBoundary } from './ScreenBoundary';
 import { HOME, SECTION_LIST } from './sections';
-import type { DrawerRoute, RouteEntry, SectionEntry } from './types';
+import type { SectionEntry, StackRoutes } from './types';
 
 /**
  * A screen once the checked table is walked by route name. From here on TypeScript no longer
@@ -14,30 +15,21 @@ import type { DrawerRoute, RouteEntry, SectionEntry } from './types';
 type AnyParamList = Record<string, Record<string, unknown> | undefined>;
 type AnyScreen = ComponentType<StackScreenProps<AnyParamList>>;
 
-function withProps(Screen: AnyScreen, fixed: object): AnyScreen {
-  function WithProps(props: StackScreenProps<AnyParamList>) {
-    return <Screen {...props} {...fixed} />;
-  }
-  WithProps.displayName = Screen.displayName ?? Screen.name;
-  return WithProps;
-}
-
 /** The component a navigator draws for a route, made the first time the route is drawn. */
-function screenOf(route: RouteEntry): () => AnyScreen {
+function screenOf(route: NonNullable<StackRoutes[keyof StackRoutes]>): () => AnyScreen {
   let made: AnyScreen | null = null;
   // The navigator asks on every render; the same component each time keeps the screen mounted.
   return () => {
     if (made) return made;
-    let screen = route.getComponent() as AnyScreen;
-    if (route.props) screen = withProps(screen, route.props());
-    made = route.params ? requireParams(screen, route.params.required) : screen;
+    const screen = route.getComponent() as AnyScreen;
+    made = route.record ? requireParams(screen, route.record) : screen;
     return made;
   };
 }
 
 type Stack = SectionEntry['stack'];
 
-function stackNavigator(stack: Stack, nested: [DrawerRoute, ComponentType][]): ComponentType {
+function stackNavigator(stack: Stack, nested: [SectionName, ComponentType][]): ComponentType {
   const Navigator = createStackNavigator<AnyParamList>();
   const routes = Object.entries(stack.routes).map(([name, route]) => ({
     name,
@@ -76,11 +68,11 @@ function sectionStack(stack: Stack): ComponentType {
 }
 
 const inHome = SECTION_LIST.filter(([name]) => name !== HOME).map(
-  ([name, section]): [DrawerRoute, ComponentType] => [name, sectionStack(section.stack)],
+  ([name, section]): [SectionName, ComponentType] => [name, sectionStack(section.stack)],
 );
 
 /** Each drawer entry's stack, in drawer order. HomeStack also holds every other section. */
-export const SECTION_STACKS = SECTION_LIST.map(([name, section]): [DrawerRoute, ComponentType] => [
+export const SECTION_STACKS = SECTION_LIST.map(([name, section]): [SectionName, ComponentType] => [
   name,
   name === HOME ? stackNavigator(section.stack, inHome) : sectionStack(section.stack),
 ]);

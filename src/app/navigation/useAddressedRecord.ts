@@ -1,16 +1,16 @@
+import type { AddressIds, RecordRouteName, RouteParamList } from '../../catalogue/routes';
 import type { KeptLoad } from '../../catalogue/useKeptLoad';
 import { useKeptLoad } from '../../catalogue/useKeptLoad';
-import type { AddressIds, Found } from './addressedRecords';
-import { RESOLVERS } from './addressedRecords';
+import type { AnyRecordRoute } from './recordRoutes';
 
 /**
- * The records that route `name`'s address ids name, looked up once per screen (and on retry) in
- * a fresh catalogue read.
+ * The parameters that a record route's address ids name, looked up once per screen (and on
+ * retry) in a fresh catalogue read; null when they are gone.
  */
 export function useAddressedRecord(
-  name: string,
+  record: AnyRecordRoute,
   ids: AddressIds,
   stackStart: string,
-): KeptLoad<Found> {
-  return useKeptLoad(() => RESOLVERS[name].resolve(ids, stackStart));
+): KeptLoad<RouteParamList[RecordRouteName] | null> {
+  return useKeptLoad(() => record.resolve(ids, stackStart));
 }

@@ -5,12 +5,12 @@ import type { ComponentType } from 'react';
 import { ProductsScreen } from '../browsing/ProductsScreen';
 import { DownloadsScreen } from '../media/DownloadsScreen';
 import { EngineeringServicesScreen } from '../media/EngineeringServicesScreen';
-import { catalogueClient } from './CatalogueClient';
-import type { Result } from './result';
+import { catalogueClient } from '../catalogue/CatalogueClient';
+import type { Result } from '../catalogue/result';
 import { renderScreen } from '../../test/harness';
 
 jest.mock('../kit/log', () => ({ log: jest.fn() }));
-jest.mock('./CatalogueClient', () => ({
+jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: {
     categoriesFresh: jest.fn(),
     downloads: jest.fn(),

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import type * as ReactNative from 'react-native';
 
-import { ProductDetailScreen } from '../browsing/ProductDetailScreen';
+import { ProductDetailScreen } from './ProductDetailScreen';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Product } from '../catalogue/records';
 import { captureLog, renderScreen } from '../../test/harness';
-import { MoreInformationScreen } from './MoreInformationScreen';
+import { MoreInformationScreen } from '../enquiries/MoreInformationScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
   catalogueClient: { orderInquiry: jest.fn(), sendMessage: jest.fn() },

@@ -1,21 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 
+import { CATEGORY_ROUTE, PRODUCT_ROUTE } from '../../browsing/catalogueRoutes';
+import type { ScreenProps, SectionName } from '../../catalogue/routes';
 import { green } from '../../kit/colours';
+import { SERVICE_ROUTE } from '../../media/serviceRoute';
 import { HomeScreen } from '../HomeScreen';
 import { LAZY_SCREENS } from './lazyScreens';
-import type {
-  CheckedSections,
-  DrawerRoute,
-  EServiceDescParams,
-  HomeTileItem,
-  MenuItem,
-  ProductsItemDescParams,
-  ProductsListItemsParams,
-  RecordParams,
-  SectionEntry,
-  SectionTable,
-} from './types';
+import type { HomeTileItem, MenuItem, SectionEntry, SectionTable } from './types';
 
 // On the web a focused card otherwise grows with its content so that the page itself scrolls;
 // the page does not scroll (the body's overflow is hidden), so lists would neither scroll nor
@@ -29,15 +21,6 @@ const slide: StackNavigationOptions = {
   gestureDirection: 'horizontal',
 };
 
-/**
- * Parameters that are whole records, handed over by value. They stay out of the web address,
- * and a screen opened without the `required` ones (after a reload) gives way to the first
- * screen of its stack.
- */
-function records<P extends object>(...required: (keyof P & string)[]): RecordParams<P> {
-  return { required };
-}
-
 /** The drawer entry whose stack also holds every other section, under "home/". */
 export const HOME = 'Home';
 
@@ -46,14 +29,14 @@ const catalogue = {
     getComponent: LAZY_SCREENS.CategoryProductsScreen,
     path: ':categoryId',
     alias: ['category'],
-    params: records<ProductsListItemsParams>('items'),
+    record: CATEGORY_ROUTE,
   },
   ProductsItemDesc: {
     getComponent: LAZY_SCREENS.ProductDetailScreen,
     path: ':categoryId/:productId',
     // A product found by a search or kept as a favourite has no category.
     alias: ['product/:productId', 'product'],
-    params: records<ProductsItemDescParams>('item'),
+    record: PRODUCT_ROUTE,
   },
 };
 
@@ -76,11 +59,7 @@ export const SECTIONS = {
       name: 'Home',
       options: slide,
       routes: {
-        Home: {
-          getComponent: () => HomeScreen,
-          path: '',
-          props: (): { tiles: HomeTileItem[] } => ({ tiles: homeTiles() }),
-        },
+        Home: { getComponent: () => HomeWithTiles, path: '' },
         ProductsListItems: {
           ...catalogue.ProductsListItems,
           path: 'home/:categoryId',
@@ -185,7 +164,7 @@ export const SECTIONS = {
           getComponent: LAZY_SCREENS.ServiceDetailScreen,
           path: ':serviceId',
           alias: ['service'],
-          params: records<EServiceDescParams>('text'),
+          record: SERVICE_ROUTE,
         },
       },
     },
@@ -222,13 +201,9 @@ export const SECTIONS = {
   },
 } satisfies SectionTable;
 
-/**
- * The table in drawer order, as the navigators, the linking and the menus read it. The
- * annotation checks every screen against the props its stack gives it.
- */
-const checked: CheckedSections = SECTIONS;
+/** The table in drawer order, as the navigators, the linking and the menus read it. */
 // Object.entries gives plain strings; these are the table's own keys.
-export const SECTION_LIST = Object.entries(checked) as [DrawerRoute, SectionEntry][];
+export const SECTION_LIST = Object.entries(SECTIONS) as [SectionName, SectionEntry][];
 
 const byPlace = (a: { place: number }, b: { place: number }) => a.place - b.place;
 
@@ -238,8 +213,13 @@ export const MENU_ITEMS: MenuItem[] = SECTION_LIST.flatMap<MenuItem>(([label, { 
 ).sort(byPlace);
 
 /** The Home tiles, left to right and top to bottom. */
-function homeTiles(): HomeTileItem[] {
+export function homeTiles(): HomeTileItem[] {
   return SECTION_LIST.flatMap<HomeTileItem>(([route, { tile }]) =>
     tile && route !== HOME ? [{ ...tile, route }] : [],
   ).sort(byPlace);
+}
+
+/** Home, with the tiles of the sections above (Home itself cannot read this table). */
+function HomeWithTiles(props: ScreenProps<'Home'>) {
+  return <HomeScreen {...props} tiles={homeTiles()} />;
 }
