@@ -99,7 +99,7 @@ describe.each([
     expect(client[read]).toHaveBeenCalledTimes(4);
   });
 
-  test('without a kept reply a failed read shows the failure as before', async () => {
+  test('without a kept reply a failed read shows the failure', async () => {
     client[read].mockResolvedValueOnce({ ok: false, problem: { kind: 'offline' } });
     await show(Screen as unknown as AnyScreen, route);
     await settle();

@@ -46,7 +46,7 @@ export function MoreInformationScreen(_props: Props) {
   const openForm = (variant: boolean) => {
     setMessageVariant(variant);
     setFormShown(true);
-    // On purpose the variant before this press (this render's value), as the log always showed.
+    // On purpose the variant before this press (this render's value), not the one it chooses.
     log(messageVariant);
   };
 

@@ -81,7 +81,7 @@ export function OrderModal({
   const submit = () => {
     const found = orderFaults(form.fields);
     setFaults(found);
-    // The alert comes first, as before; then focus goes to the first field at fault.
+    // The alert comes first; then focus goes to the first field at fault.
     form.submit();
     const first = FIELDS.find(({ field }) => found[field] !== undefined);
     if (first) inputs.current[first.field]?.focus();

@@ -21,7 +21,7 @@ test('a choice goes to the native alert with its buttons; a dismissal stands for
   expect(later).not.toHaveBeenCalled();
 });
 
-test('one message alone is the one-line alert as before', () => {
+test('one message alone is a one-line alert', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   showAlert('Email is not valid');
   expect(alert.mock.calls).toEqual([['Email is not valid']]);

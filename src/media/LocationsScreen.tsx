@@ -28,7 +28,7 @@ export function LocationsScreen(_props: Props) {
     setAddress(office.address);
     setPhone(office.phone);
   };
-  // The number inside the address is a link to the dialler; the text reads as before.
+  // The number inside the address is a link to the dialler; the address still reads as one text.
   const [beforePhone, afterPhone] = phone && address.includes(phone) ? address.split(phone) : [];
 
   const mapShown = region === 'UAE';

@@ -12,7 +12,7 @@ import type * as Videos from '../../media/VideosScreen';
 
 // Every screen but Home, each module required the first time its route is drawn, so that the
 // app starts without running the screens' code (and the HTML renderer, the picker and the
-// media views that come with them). The web has its own loaders, in lazyScreens.web.tsx.
+// media views that come with them). The web has its own loaders, in lazyScreens.web.ts.
 // A lazy require() is the point here; each is typed by its module's own type-only import above.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const LAZY_SCREENS = {
