@@ -2,8 +2,8 @@
 // its media addresses made absolute and encoded, so a reply is the database's list of hits and
 // a copy of the buffers they name.
 import { withOrigin } from './replyCache';
-import type { KeyedRecord, SearchLimits, Store } from './store';
-import { DEFAULT_SEARCH_LIMITS } from './store';
+import type { CatalogueStore, KeyedRecord, SearchLimits } from './catalogueStore';
+import { DEFAULT_SEARCH_LIMITS } from './catalogueStore';
 
 const HEAD = Buffer.from('{"products":[');
 const MIDDLE = Buffer.from('],"categories":[');
@@ -16,7 +16,7 @@ export class SearchReplies {
   private categories = new Map<number, Buffer>();
 
   constructor(
-    private readonly store: Store,
+    private readonly catalogue: CatalogueStore,
     private readonly origin: string,
     private readonly limits: SearchLimits = DEFAULT_SEARCH_LIMITS,
   ) {}
@@ -26,9 +26,9 @@ export class SearchReplies {
   }
 
   private refresh() {
-    this.products = this.ready(this.store.productRecords());
-    this.categories = this.ready(this.store.categoryRecords());
-    this.version = this.store.catalogueVersion();
+    this.products = this.ready(this.catalogue.productRecords());
+    this.categories = this.ready(this.catalogue.categoryRecords());
+    this.version = this.catalogue.version();
   }
 
   private records(keys: number[], records: Map<number, Buffer>): Buffer[] | undefined {
@@ -43,9 +43,9 @@ export class SearchReplies {
   }
 
   reply(text: string): Buffer {
-    if (this.store.catalogueVersion() !== this.version) this.refresh();
+    if (this.catalogue.version() !== this.version) this.refresh();
     for (let attempt = 0; ; attempt++) {
-      const hits = this.store.searchHits(text, this.limits);
+      const hits = this.catalogue.searchHits(text, this.limits);
       const products = this.records(hits.products, this.products);
       const categories = this.records(hits.categories, this.categories);
       if (products && categories) {
