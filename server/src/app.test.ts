@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppOptions } from './app';
 import { buildApp } from './app';
+import { BODY_LIMIT } from './bodyLimit';
 import { REFERENCE_PATTERN } from './reference';
 import { Store } from './store';
 import { atOrigin, fixtureSeed, ORIGIN, validMessage, validOrder } from './testing/fixture';
@@ -274,7 +275,7 @@ describe('the sends', () => {
     ['a product id of true', { ...validOrder, product_id: true }, 400],
     ['a name over 200 characters', { ...validOrder, name: 'n'.repeat(201) }, 400],
     ['an array', [validOrder], 400],
-    ['a body over 16 KB', { ...validOrder, location: 'x'.repeat(17 * 1024) }, 413],
+    ['a body over the body limit', { ...validOrder, location: 'x'.repeat(BODY_LIMIT) }, 413],
   ];
 
   test.each(orderCases)(

@@ -10,6 +10,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifySchemaValidationError } from 'fastify';
 import Fastify from 'fastify';
 
+import { BODY_LIMIT } from './bodyLimit';
 import { catalogueRoutes, MAX_SEARCH_TEXT } from './routes/catalogueRoutes';
 import { sendRoutes } from './routes/sendRoutes';
 import { registerSecurityHeaders } from './securityHeaders';
@@ -20,7 +21,6 @@ import { registerWebExport, REVALIDATE } from './webExport';
 export const API_PREFIX = '/app-admin/api/';
 /** The Expo web dev server (`expo start --web`). */
 export const EXPO_WEB_ORIGIN = 'http://localhost:8081';
-export const BODY_LIMIT = 16 * 1024;
 export { MAX_SEARCH_TEXT };
 
 export type AppOptions = {
@@ -60,6 +60,7 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
   const origin = options.publicOrigin.replace(/\/+$/, '');
   const app = Fastify({
     logger: options.logger ?? false,
+    // The largest body the forms allow, written the longest way JSON allows (bodyLimit.ts).
     bodyLimit: BODY_LIMIT,
     // The search text is one path segment; longer ones are refused by the route itself.
     routerOptions: { maxParamLength: MAX_SEARCH_TEXT * 4, ignoreTrailingSlash: true },
