@@ -163,6 +163,15 @@ describe('search', () => {
     expect(raw.statusCode).toBe(200);
   });
 
+  test.each(['vg016', 'VG 016', 'VG-016-050'])(
+    '"%s" finds a product by its sku, which the reply carries',
+    async (text) => {
+      const { products } = await search(text);
+      expect(products).toEqual([atOrigin(fixtureSeed().categories[0]!.products![0])]);
+      expect(products[0]).toMatchObject({ sku: 'VG-016-050' });
+    },
+  );
+
   test('lists a product of two categories once, and a category with its products', async () => {
     const { products, categories } = await search('actuated');
     expect(products.map((p) => p.id)).toEqual([3]);

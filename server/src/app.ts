@@ -11,7 +11,8 @@ import type { FastifyInstance, FastifyReply, FastifySchemaValidationError } from
 import Fastify from 'fastify';
 
 import { BODY_LIMIT } from './bodyLimit';
-import { catalogueRoutes, MAX_SEARCH_TEXT } from './routes/catalogueRoutes';
+import { MAX_SEARCH_TEXT } from '../../src/catalogue/searchMatching';
+import { catalogueRoutes } from './routes/catalogueRoutes';
 import { sendRoutes } from './routes/sendRoutes';
 import { registerSecurityHeaders } from './securityHeaders';
 import { MEDIA_DIR } from './seed';
@@ -21,7 +22,6 @@ import { registerWebExport, REVALIDATE } from './webExport';
 export const API_PREFIX = '/app-admin/api/';
 /** The Expo web dev server (`expo start --web`). */
 export const EXPO_WEB_ORIGIN = 'http://localhost:8081';
-export { MAX_SEARCH_TEXT };
 
 export type AppOptions = {
   /** Where clients reach this server, such as "http://localhost:8000"; media addresses use it. */

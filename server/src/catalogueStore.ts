@@ -1,54 +1,20 @@
-// The catalogue in the database: records kept whole as JSON, in catalogue order, with an FTS5
-// index of their words for search.
+// The catalogue in the database: records kept whole as JSON, in catalogue order. Search runs on
+// an index in memory, built from the categories when the catalogue is loaded.
 import type Database from 'better-sqlite3';
 
-import type { Seed } from './seed';
+import type { SearchHits, SearchIndex, SearchLimits } from '../../src/catalogue/searchMatching';
+import { buildSearchIndex, search, SEARCH_LIMITS } from '../../src/catalogue/searchMatching';
+import type { Seed, SeedCategory, SeedProduct } from './seed';
 import { SeedError } from './seed';
-import type { SearchQuery } from './text';
-import { plainText, searchQuery } from './text';
 
-export type SearchLimits = { products: number; categories: number };
+export type { SearchLimits } from '../../src/catalogue/searchMatching';
 
-export const DEFAULT_SEARCH_LIMITS: SearchLimits = { products: 50, categories: 10 };
+export type CatalogueHits = SearchHits<SeedCategory, SeedProduct>;
 
-export type SearchHits = { products: number[]; categories: number[] };
+/** The catalogue as search reads it, for one version of it. */
+type Loaded = { version: string; index: SearchIndex<SeedCategory, SeedProduct> };
 
-export type KeyedRecord = { pk: number; record: string };
-
-const CATALOGUE_TABLES = [
-  'categories',
-  'products',
-  'downloads',
-  'engineering_services',
-  'product_search',
-  'category_search',
-];
-
-// Hits in catalogue order: FTS5 yields rowids in order and stops at the limit, so a common
-// prefix costs no more than a rare word.
-const PRODUCT_HITS = 'SELECT rowid AS pk FROM product_search(?) ORDER BY rowid';
-const CATEGORY_HITS = 'SELECT rowid AS pk FROM category_search(?) ORDER BY rowid';
-
-// Every word in the name first, then the other matches (words in the description), each group
-// in catalogue order, up to `limit` records.
-function rankedHits(
-  hits: Database.Statement<[string], { pk: number }>,
-  query: SearchQuery,
-  limit: number,
-) {
-  const ranked: number[] = [];
-  const seen = new Set<number>();
-  for (const hit of hits.iterate(query.inName)) {
-    if (ranked.length >= limit) return ranked;
-    ranked.push(hit.pk);
-    seen.add(hit.pk);
-  }
-  for (const hit of hits.iterate(query.anywhere)) {
-    if (ranked.length >= limit) break;
-    if (!seen.has(hit.pk)) ranked.push(hit.pk);
-  }
-  return ranked;
-}
+const CATALOGUE_TABLES = ['categories', 'products', 'downloads', 'engineering_services'];
 
 function joinRecords(rows: { record: string }[]): string {
   return rows.map((row) => row.record).join(',');
@@ -81,21 +47,12 @@ function statements(db: Database.Database) {
     insertService: db.prepare<[number, string]>(
       'INSERT INTO engineering_services (pk, record) VALUES (?, ?)',
     ),
-    indexProduct: db.prepare<[number, string, string]>(
-      'INSERT INTO product_search (rowid, name, description) VALUES (?, ?, ?)',
-    ),
-    indexCategory: db.prepare<[number, string, string]>(
-      'INSERT INTO category_search (rowid, name, description) VALUES (?, ?, ?)',
-    ),
-    productHits: db.prepare<[string], { pk: number }>(PRODUCT_HITS),
-    categoryHits: db.prepare<[string], { pk: number }>(CATEGORY_HITS),
-    productRecords: db.prepare<[], KeyedRecord>('SELECT pk, record FROM products ORDER BY pk'),
-    categoryRecords: db.prepare<[], KeyedRecord>('SELECT pk, record FROM categories ORDER BY pk'),
   };
 }
 
 export class CatalogueStore {
   private readonly statements;
+  private current: Loaded | undefined;
 
   constructor(private readonly db: Database.Database) {
     this.statements = statements(db);
@@ -121,7 +78,6 @@ export class CatalogueStore {
       const products = new Map<string, string>();
       seed.categories.forEach((category, index) => {
         s.insertCategory.run(index + 1, category.name, JSON.stringify(category));
-        s.indexCategory.run(index + 1, category.name, plainText(category.description));
         for (const product of category.products ?? []) {
           const key = JSON.stringify(product.id);
           const record = JSON.stringify(product);
@@ -136,7 +92,6 @@ export class CatalogueStore {
           products.set(key, record);
           const pk = products.size;
           s.insertProduct.run(pk, key, product.name, record);
-          s.indexProduct.run(pk, product.name, plainText(product.description));
         }
       });
       seed.downloads.forEach((item, index) =>
@@ -164,25 +119,28 @@ export class CatalogueStore {
   }
 
   /**
-   * The keys (see productRecords, categoryRecords) of the products and categories that match
-   * the user's text, best first; none for a text of no words.
+   * The categories and products that match the user's text, best first; none for a text of no
+   * words. The records are the loaded catalogue's own: a reply may keep what it made of them.
    */
-  searchHits(text: string, limits: SearchLimits = DEFAULT_SEARCH_LIMITS): SearchHits {
-    const query = searchQuery(text);
-    if (!query) return { products: [], categories: [] };
-    return {
-      products: rankedHits(this.statements.productHits, query, limits.products),
-      categories: rankedHits(this.statements.categoryHits, query, limits.categories),
-    };
+  searchHits(text: string, limits: SearchLimits = SEARCH_LIMITS): CatalogueHits {
+    return search(this.loaded().index, text, limits);
   }
 
-  /** Every product once, whole, with the key search hits refer to it by. */
-  productRecords(): KeyedRecord[] {
-    return this.statements.productRecords.all();
-  }
-
-  /** Every category, whole with its products, with the key search hits refer to it by. */
-  categoryRecords(): KeyedRecord[] {
-    return this.statements.categoryRecords.all();
+  /**
+   * The catalogue read from the file and indexed for search, again only when its version has
+   * changed (through this process or another one on the same file).
+   */
+  private loaded(): Loaded {
+    if (this.current?.version !== this.version()) {
+      // One read transaction: the version and the records of one and the same catalogue.
+      const read = this.db.transaction(() => ({
+        version: this.version(),
+        categories: this.statements.categories.all(),
+      }));
+      const { version, categories } = read();
+      const records = categories.map((row) => JSON.parse(row.record) as SeedCategory);
+      this.current = { version, index: buildSearchIndex(records) };
+    }
+    return this.current;
   }
 }

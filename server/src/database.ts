@@ -159,6 +159,15 @@ export const MIGRATIONS: Migration[] = [
       }
     },
   },
+  {
+    version: 4,
+    what: 'search runs on an index in memory, not on FTS5 tables',
+    up: (db) =>
+      db.exec(`
+        DROP TABLE IF EXISTS product_search;
+        DROP TABLE IF EXISTS category_search;
+      `),
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.at(-1)!.version;

@@ -3,7 +3,7 @@
 // The routes take the part they need; the CLI, the tests and the benches hold the whole store.
 import type Database from 'better-sqlite3';
 
-import type { SearchHits, SearchLimits } from './catalogueStore';
+import type { CatalogueHits, SearchLimits } from './catalogueStore';
 import { CatalogueStore } from './catalogueStore';
 import { openDatabase } from './database';
 import type { Seed } from './seed';
@@ -16,8 +16,7 @@ import type {
 } from './sendStore';
 import { SendStore } from './sendStore';
 
-export type { KeyedRecord, SearchHits, SearchLimits } from './catalogueStore';
-export { DEFAULT_SEARCH_LIMITS } from './catalogueStore';
+export type { CatalogueHits, SearchLimits } from './catalogueStore';
 export type { Message, OrderInquiry, SendOptions, SendOutcome, Stored } from './sendStore';
 
 export type StoreOptions = SendStoreOptions;
@@ -60,7 +59,7 @@ export class Store {
     return this.catalogue.downloadsReply();
   }
 
-  searchHits(text: string, limits?: SearchLimits): SearchHits {
+  searchHits(text: string, limits?: SearchLimits): CatalogueHits {
     return this.catalogue.searchHits(text, limits);
   }
 

@@ -2,12 +2,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 
-import type { CatalogueStore, SearchLimits } from '../catalogueStore';
+import type { SearchLimits } from '../../../src/catalogue/searchMatching';
+import { MAX_SEARCH_TEXT } from '../../../src/catalogue/searchMatching';
+import type { CatalogueStore } from '../catalogueStore';
 import type { ReadyReply } from '../replyCache';
 import { acceptsGzip, ReplyCache } from '../replyCache';
 import { SearchReplies } from '../searchReplies';
-
-export const MAX_SEARCH_TEXT = 500;
 
 export type CatalogueRoutesOptions = {
   catalogue: CatalogueStore;
