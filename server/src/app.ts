@@ -17,7 +17,8 @@ import { sendRoutes } from './routes/sendRoutes';
 import { registerSecurityHeaders } from './securityHeaders';
 import { MEDIA_DIR } from './seed';
 import type { SearchLimits, Store } from './store';
-import { registerWebExport, REVALIDATE } from './webExport';
+import { mendSuffixRanges } from './ranges';
+import { isAppAddress, registerWebExport, REVALIDATE } from './webExport';
 
 export const API_PREFIX = '/app-admin/api/';
 /** The Expo web dev server (`expo start --web`). */
@@ -119,9 +120,14 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
   });
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
+  const mediaDir = options.mediaDir ?? MEDIA_DIR;
+  mendSuffixRanges(app, [
+    { prefix: '/media/', root: mediaDir },
+    ...(webDir ? [{ prefix: '/', root: webDir }] : []),
+  ]);
   if (webDir) await registerWebExport(app, webDir);
   await app.register(fastifyStatic, {
-    root: options.mediaDir ?? MEDIA_DIR,
+    root: mediaDir,
     prefix: '/media/',
     index: false,
     decorateReply: !webDir,
@@ -143,16 +149,13 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
 
   const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
   app.setNotFoundHandler((request, reply) => {
-    const url = request.url;
-    const isApi = url.startsWith(API_PREFIX) || url === API_PREFIX.slice(0, -1);
-    const isMedia = url.startsWith('/media/');
     // The app's own addresses ("/products", "/search") are screens of the web export: a reload
-    // of one gets the page, and the app's router takes it from there.
+    // of one gets the page, and the app's router takes it from there. A missing file gets a
+    // JSON 404, which no browser runs as a script.
     if (
       indexFile &&
-      !isApi &&
-      !isMedia &&
-      (request.method === 'GET' || request.method === 'HEAD')
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      isAppAddress(request.url)
     ) {
       return reply.header('cache-control', REVALIDATE).sendFile('index.html', webDir!);
     }
