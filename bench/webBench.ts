@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/support';
+import { launchBrowser } from '../e2e/chromium';
 
 export { launchBrowser };
 
