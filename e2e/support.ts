@@ -48,8 +48,8 @@ export const test = base.extend<Fixtures>({
       stop: async () => void (await order('stop')),
       start: async () => void (await order('start')),
     });
-    // Running again for the next journey, whatever this one did.
-    await order('start');
+    // Running again for the next journey, whatever this one did, on the bundled catalogue.
+    await order(seed === undefined ? 'start' : 'fresh');
   },
   logs: async ({ page }, provide) => {
     const logs: string[] = [];
