@@ -4,9 +4,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { BenchCategory, BenchProduct, WebBench } from './webBench';
-import { generateCatalogue, launchBrowser, startWebBench, summary } from './webBench';
+import { benchPort, generateCatalogue, launchBrowser, startWebBench, summary } from './webBench';
 
-const PORT = 8401;
+const PORT = benchPort(1);
 const WEB_DIR = 'dist-bench-category';
 const PRODUCTS = 5_000;
 const RUNS = 7;

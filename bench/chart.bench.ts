@@ -16,9 +16,9 @@ import { buildApp } from '../server/src/app';
 import { checkSeed } from '../server/src/seed';
 import { Store } from '../server/src/store';
 import type { BenchCategory } from './webBench';
-import { buildWebExport, launchBrowser, median } from './webBench';
+import { benchPort, buildWebExport, launchBrowser, median } from './webBench';
 
-const PORT = 8403;
+const PORT = benchPort(3);
 const WEB_DIR = 'dist-bench-chart';
 const PAGES = 100;
 const RUNS = 3;

@@ -5,9 +5,9 @@ import type { Browser } from 'playwright-core';
 
 import { runStoreBench } from './favouritesStoreBench';
 import type { BenchCategory, BenchProduct, WebBench } from './webBench';
-import { generateCatalogue, launchBrowser, startWebBench, summary } from './webBench';
+import { benchPort, generateCatalogue, launchBrowser, startWebBench, summary } from './webBench';
 
-const PORT = 8402;
+const PORT = benchPort(2);
 const WEB_DIR = 'dist-bench-fav';
 const RUNS = 7;
 const TARGET_MS = 500;

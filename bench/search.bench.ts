@@ -3,9 +3,9 @@
 // replies are held back so that they arrive after it.
 import type { Page, Route } from 'playwright-core';
 
-import { generateCatalogue, launchBrowser, startWebBench, summary } from './webBench';
+import { benchPort, generateCatalogue, launchBrowser, startWebBench, summary } from './webBench';
 
-const PORT = 8402;
+const PORT = benchPort(2);
 const WEB_DIR = 'dist-bench-search';
 const QUERY = 'valve';
 const RUNS = 5;

@@ -2,65 +2,38 @@
 // export built by `npm run build:web` beside the floor's, compared by the floor's own
 // compare-start.mjs; Lighthouse (mobile, simulated slow 4G) on Home served by the content
 // server; and the Android Hermes bundles of both. Run alone with `npm run bench:web`.
-// FLOOR_APP_DIR points to the floor app when it is not in ../shared or ../../shared; the floor's
-// exports are kept in the temporary folder and built again only when missing.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { median } from './webBench';
+import { reportGoal } from './goals';
+import { FLOOR_ANDROID, FLOOR_WEB, buildFloor, exec, floorAppDir } from './floor';
+import { benchPort, median } from './webBench';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 9;
 const LIGHTHOUSE_RUNS = 3;
-const LIGHTHOUSE_PORT = 8404;
-const FLOOR_WEB = path.join(os.tmpdir(), 'floor-dist');
-const FLOOR_ANDROID = path.join(os.tmpdir(), 'floor-android');
+const LIGHTHOUSE_PORT = benchPort(4);
 const OUR_ANDROID = 'dist-bench-android';
 
-const GOALS = { startRatio: 1.0, startJsRatio: 0.85, score: 80, fcpMs: 1000, lcpMs: 4000 };
+// The goals of the start: Lighthouse's score and main-thread figures, and the start-up and the
+// JavaScript against the floor app's.
+const GOALS = {
+  startRatio: 0.7,
+  startJsRatio: 0.45,
+  allJsRatio: 0.9,
+  hermesRatio: 0.95,
+  score: 95,
+  tbtMs: 150,
+  maxFidMs: 100,
+};
 
-function floorAppDir(): string {
-  const candidates = [
-    process.env.FLOOR_APP_DIR,
-    path.resolve(ROOT, '../shared/floor-app'),
-    path.resolve(ROOT, '../../shared/floor-app'),
-  ].filter((dir): dir is string => !!dir);
-  const found = candidates.find((dir) => fs.existsSync(path.join(dir, 'compare-start.mjs')));
-  if (!found) throw new Error(`no floor app in ${candidates.join(', ')}: set FLOOR_APP_DIR`);
-  return found;
-}
-
-function exec(command: string, args: string[], options: { cwd?: string; quiet?: boolean } = {}) {
-  return execFileSync(command, args, {
-    cwd: options.cwd ?? ROOT,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: ['ignore', options.quiet ? 'ignore' : 'pipe', 'inherit'],
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-}
-
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-
-/** The floor's web export, and a copy of the floor app with its packages for the Android one. */
-function buildFloor(floor: string) {
-  if (!fs.existsSync(path.join(FLOOR_WEB, 'index.html'))) {
-    exec('bash', [path.join(floor, 'build.sh'), FLOOR_WEB], { quiet: true });
-  }
-  if (!fs.existsSync(FLOOR_ANDROID)) {
-    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'floor-app-'));
-    fs.cpSync(floor, work, { recursive: true });
-    exec('npm', ['ci'], { cwd: work, quiet: true });
-    exec('npx', ['expo', 'export', '--platform', 'android', '--output-dir', FLOOR_ANDROID], {
-      cwd: work,
-      quiet: true,
-    });
-    fs.rmSync(work, { recursive: true, force: true });
-  }
-}
+const ratioGoal = (ratio: number, goal: number) => ({
+  goal: `≤ ${goal.toFixed(2)}x`,
+  met: ratio <= goal,
+});
 
 function compareStart(floor: string) {
   const output = exec('node', [
@@ -77,20 +50,24 @@ function compareStart(floor: string) {
   const [ours, theirs, ratio] = numbers('project start ms median');
   const [allOurs, allTheirs, allRatio] = numbers('js gzip bytes, all files');
   const [startOurs, startTheirs, startRatio] = numbers('js gzip bytes loaded at start');
-  console.log(
-    `  start-up median ${ours} ms, floor ${theirs} ms: ${ratio.toFixed(2)}x ` +
-      `(target ≤ ${GOALS.startRatio.toFixed(2)}x: ${verdict(ratio <= GOALS.startRatio)})`,
-  );
-  console.log(
-    `  JavaScript loaded at start ${kb(startOurs)} gzip, floor ${kb(startTheirs)}: ` +
-      `${startRatio.toFixed(2)}x (target ≤ ${GOALS.startJsRatio}x: ${verdict(startRatio <= GOALS.startJsRatio)})`,
-  );
-  console.log(
-    `  all JavaScript ${kb(allOurs)} gzip, floor ${kb(allTheirs)}: ${allRatio.toFixed(2)}x`,
-  );
+  reportGoal({
+    name: 'start-up median vs the floor',
+    value: `${ours} ms, floor ${theirs} ms: ${ratio.toFixed(2)}x`,
+    ...ratioGoal(ratio, GOALS.startRatio),
+  });
+  reportGoal({
+    name: 'JavaScript loaded at start vs the floor (gzip)',
+    value: `${kb(startOurs)}, floor ${kb(startTheirs)}: ${startRatio.toFixed(2)}x`,
+    ...ratioGoal(startRatio, GOALS.startJsRatio),
+  });
+  reportGoal({
+    name: 'all JavaScript vs the floor (gzip)',
+    value: `${kb(allOurs)}, floor ${kb(allTheirs)}: ${allRatio.toFixed(2)}x`,
+    ...ratioGoal(allRatio, GOALS.allJsRatio),
+  });
 }
 
-type LighthouseRun = { score: number; fcp: number; lcp: number; tbt: number };
+type LighthouseRun = { score: number; fcp: number; lcp: number; tbt: number; maxFid: number };
 
 async function lighthouse(): Promise<void> {
   const server = spawn(
@@ -143,23 +120,47 @@ async function lighthouse(): Promise<void> {
         fcp: audits['first-contentful-paint'].numericValue,
         lcp: audits['largest-contentful-paint'].numericValue,
         tbt: audits['total-blocking-time'].numericValue,
+        maxFid: audits['max-potential-fid'].numericValue,
       });
     }
     const score = median(runs.map((r) => r.score));
-    const fcp = median(runs.map((r) => r.fcp));
-    const lcp = median(runs.map((r) => r.lcp));
+    const tbt = median(runs.map((r) => r.tbt));
+    const maxFid = median(runs.map((r) => r.maxFid));
     const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    const each = (pick: (run: LighthouseRun) => number) =>
+      runs.map((run) => pick(run).toFixed(0)).join(', ');
     console.log(`  Lighthouse 12.2.3 mobile, ${LIGHTHOUSE_RUNS} runs (medians):`);
-    console.log(
-      `    performance ${score} (${runs.map((r) => r.score).join(', ')}; target ≥ ${GOALS.score}: ${verdict(score >= GOALS.score)})`,
+    reportGoal(
+      {
+        name: 'Lighthouse performance',
+        value: `${score} (${each((r) => r.score)})`,
+        goal: `≥ ${GOALS.score}`,
+        met: score >= GOALS.score,
+      },
+      '    ',
+    );
+    reportGoal(
+      {
+        name: 'Lighthouse total blocking time',
+        value: `${tbt.toFixed(0)} ms (${each((r) => r.tbt)})`,
+        goal: `≤ ${GOALS.tbtMs} ms`,
+        met: tbt <= GOALS.tbtMs,
+      },
+      '    ',
+    );
+    reportGoal(
+      {
+        name: 'Lighthouse max potential first input delay',
+        value: `${maxFid.toFixed(0)} ms (${each((r) => r.maxFid)})`,
+        goal: `≤ ${GOALS.maxFidMs} ms`,
+        met: maxFid <= GOALS.maxFidMs,
+      },
+      '    ',
     );
     console.log(
-      `    first contentful paint ${seconds(fcp)} (target ≤ ${seconds(GOALS.fcpMs)}: ${verdict(fcp <= GOALS.fcpMs)})`,
+      `    first contentful paint ${seconds(median(runs.map((r) => r.fcp)))}, ` +
+        `largest contentful paint ${seconds(median(runs.map((r) => r.lcp)))}`,
     );
-    console.log(
-      `    largest contentful paint ${seconds(lcp)} (target ≤ ${seconds(GOALS.lcpMs)}: ${verdict(lcp <= GOALS.lcpMs)})`,
-    );
-    console.log(`    total blocking time ${median(runs.map((r) => r.tbt)).toFixed(0)} ms`);
   } finally {
     server.kill('SIGTERM');
     fs.rmSync(dir, { recursive: true, force: true });
@@ -181,9 +182,11 @@ function androidBundles() {
   try {
     const ours = hermesBytes(path.join(ROOT, OUR_ANDROID));
     const theirs = hermesBytes(FLOOR_ANDROID);
-    console.log(
-      `  Android Hermes bundle ${kb(ours)}, floor ${kb(theirs)}: ${(ours / theirs).toFixed(2)}x`,
-    );
+    reportGoal({
+      name: 'Android Hermes bundle vs the floor',
+      value: `${kb(ours)}, floor ${kb(theirs)}: ${(ours / theirs).toFixed(2)}x`,
+      ...ratioGoal(ours / theirs, GOALS.hermesRatio),
+    });
   } finally {
     fs.rmSync(path.join(ROOT, OUR_ANDROID), { recursive: true, force: true });
   }

@@ -12,6 +12,14 @@ export { launchBrowser };
 
 const ROOT = path.resolve(__dirname, '..');
 
+/**
+ * The port of the bench numbered `n`: BENCH_PORT_BASE (default 8400) plus `n`, so that benches
+ * run on one machine beside other servers can be moved out of their way together.
+ */
+export function benchPort(n: number): number {
+  return Number(process.env.BENCH_PORT_BASE ?? 8400) + n;
+}
+
 export type WebBench = {
   origin: string;
   /** The generated catalogue, as the seed file holds it. */
