@@ -3,6 +3,7 @@
 // most product rows mounted at once while the list is scrolled from top to bottom.
 import type { Browser, Page } from 'playwright-core';
 
+import { reportGoal } from './goals';
 import type { BenchCategory, BenchProduct, WebBench } from './webBench';
 import { benchPort, generateCatalogue, launchBrowser, startWebBench, summary } from './webBench';
 
@@ -154,18 +155,23 @@ export async function run(): Promise<void> {
     );
     console.log(`  press → first product rows in the page: ${summary(firstRows)}`);
     console.log(`  press → first rows painted:             ${summary(painted)}`);
-    console.log(
-      `  target: first rows within ${FIRST_ROWS_TARGET_MS} ms: ${worstFirst <= FIRST_ROWS_TARGET_MS ? 'met' : 'MISSED'} (worst run ${fixed(worstFirst)} ms)`,
-    );
+    reportGoal({
+      name: `${PRODUCTS.toLocaleString('en')}-product category: press → first rows, worst run`,
+      value: `${fixed(worstFirst)} ms`,
+      goal: `≤ ${FIRST_ROWS_TARGET_MS} ms`,
+      met: worstFirst <= FIRST_ROWS_TARGET_MS,
+    });
     console.log(
       `  scroll to the end, ${SCROLL_STEP_PX} px a frame: ${frames.length} frames in ${(scroll.ms / 1000).toFixed(1)} s; ` +
         `frame interval median ${fixed(percentile(frames, 50))} ms, p95 ${fixed(percentile(frames, 95))} ms, ` +
         `max ${fixed(Math.max(...frames))} ms, ${frames.filter((f) => f > 50).length} frames over 50 ms`,
     );
-    console.log(
-      `  product rows mounted: ${scroll.mountedAtStart} at the top, ${scroll.mountedAtEnd} at the end, ` +
-        `at most ${scroll.maxMounted} at once (target ≤ ${MOUNTED_TARGET}: ${scroll.maxMounted <= MOUNTED_TARGET ? 'met' : 'MISSED'})`,
-    );
+    reportGoal({
+      name: `${PRODUCTS.toLocaleString('en')}-product category: product rows mounted at once`,
+      value: `at most ${scroll.maxMounted} (${scroll.mountedAtStart} at the top, ${scroll.mountedAtEnd} at the end)`,
+      goal: `≤ ${MOUNTED_TARGET}`,
+      met: scroll.maxMounted <= MOUNTED_TARGET,
+    });
   } finally {
     await browser.close();
     await bench.stop();

@@ -15,6 +15,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildApp } from '../server/src/app';
 import { checkSeed } from '../server/src/seed';
 import { Store } from '../server/src/store';
+import { reportGoal } from './goals';
 import type { BenchCategory } from './webBench';
 import { benchPort, buildWebExport, launchBrowser, median } from './webBench';
 
@@ -236,15 +237,20 @@ export async function run(): Promise<void> {
       `  press → first page drawn, over 1.6 Mbit/s and 150 ms: median ${med((r) => r.firstPageMs).toFixed(0)} ms ` +
         `(${runs.map((r) => r.firstPageMs.toFixed(0)).join(', ')})`,
     );
-    console.log(
-      `  chart bytes arrived by the first page: ${kb(med((r) => r.bytesAtFirstPage))} of ${kb(size)}` +
-        ` (target: the first page before the whole document: ${med((r) => r.bytesAtFirstPage) < size ? 'met' : 'MISSED'})`,
-    );
-    console.log(
-      `  JS heap after the first page ${med((r) => r.heapAfterFirst).toFixed(1)} MB, after scrolling ` +
-        `to page ${PAGES} ${med((r) => r.heapAtEnd).toFixed(1)} MB: ${ratio.toFixed(2)}x ` +
-        `(target ≤ ${HEAP_RATIO_TARGET}x: ${ratio <= HEAP_RATIO_TARGET ? 'met' : 'MISSED'})`,
-    );
+    reportGoal({
+      name: `${PAGES}-page chart: bytes arrived by the first page`,
+      value: `${kb(med((r) => r.bytesAtFirstPage))} of ${kb(size)}`,
+      goal: 'the first page before the whole document',
+      met: med((r) => r.bytesAtFirstPage) < size,
+    });
+    reportGoal({
+      name: `${PAGES}-page chart: JS heap at page ${PAGES} vs after the first`,
+      value:
+        `${med((r) => r.heapAtEnd).toFixed(1)} MB vs ${med((r) => r.heapAfterFirst).toFixed(1)} MB: ` +
+        `${ratio.toFixed(2)}x`,
+      goal: `≤ ${HEAP_RATIO_TARGET}x`,
+      met: ratio <= HEAP_RATIO_TARGET,
+    });
     console.log(
       `  scrolled through in ${(med((r) => r.scrollMs) / 1000).toFixed(1)} s; pages drawn at the end: ` +
         `${med((r) => r.canvasesDrawnAtEnd)}, their pixels ${med((r) => r.canvasMbAtEnd).toFixed(1)} MB; ` +

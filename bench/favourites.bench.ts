@@ -3,6 +3,7 @@
 // the page's own clock, the time from the catalogue reply to the first favourite row in the page.
 import type { Browser } from 'playwright-core';
 
+import { reportGoal } from './goals';
 import { runStoreBench } from './favouritesStoreBench';
 import type { BenchCategory, BenchProduct, WebBench } from './webBench';
 import { benchPort, generateCatalogue, launchBrowser, startWebBench, summary } from './webBench';
@@ -129,9 +130,18 @@ export async function run(): Promise<void> {
   console.log('release-like export (diagnostic log off):');
   const quiet = await measureExport(starred, true, categories);
 
-  const verdict = (worst: number) =>
-    `${worst <= TARGET_MS ? 'met' : 'MISSED'} (slowest run ${worst.toFixed(0)} ms)`;
-  console.log(
-    `target ${TARGET_MS} ms to the painted row: release-like ${verdict(quiet)}; with the log on ${verdict(logged)}`,
-  );
+  for (const [label, worst] of [
+    ['release-like', quiet],
+    ['diagnostic log on', logged],
+  ] as const) {
+    reportGoal(
+      {
+        name: `favourites 10,000/1,000: catalogue reply → row painted, ${label}, slowest run`,
+        value: `${worst.toFixed(0)} ms`,
+        goal: `≤ ${TARGET_MS} ms`,
+        met: worst <= TARGET_MS,
+      },
+      '',
+    );
+  }
 }

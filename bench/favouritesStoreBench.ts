@@ -6,6 +6,7 @@ import Module from 'node:module';
 import path from 'node:path';
 
 import type { Category } from '../src/catalogue/records';
+import { reportGoal } from './goals';
 import type { BenchCategory, BenchProduct } from './webBench';
 import { generateCatalogue, median, summary } from './webBench';
 
@@ -166,12 +167,21 @@ export async function runStoreBench(): Promise<void> {
   );
   console.log(`  before: one multi-get; after: ${MULTI_GET_BATCH} keys per multi-get`);
   for (const [label, before, after, goal] of rows) {
-    const verdict = Math.max(...after) <= TARGET_MS ? 'met' : 'MISSED';
     console.log(`  ${label}:`);
     console.log(`    before ${summary(before)}`);
-    console.log(
-      `    after  ${summary(after)}${goal ? `; goal ${TARGET_MS} ms (slowest run): ${verdict}` : ''}`,
-    );
+    console.log(`    after  ${summary(after)}`);
+    if (goal) {
+      const slowest = Math.max(...after);
+      reportGoal(
+        {
+          name: `favourites store 10,000/1,000, ${label}, slowest run`,
+          value: `${slowest.toFixed(0)} ms`,
+          goal: `≤ ${TARGET_MS} ms`,
+          met: slowest <= TARGET_MS,
+        },
+        '    ',
+      );
+    }
   }
   console.log(
     `  phone module, one range's sizes, median by keys per multi-get: ${sizes.join(', ')}`,

@@ -3,6 +3,7 @@
 // replies are held back so that they arrive after it.
 import type { Page, Route } from 'playwright-core';
 
+import { reportGoal } from './goals';
 import { benchPort, generateCatalogue, launchBrowser, startWebBench, summary } from './webBench';
 
 const PORT = benchPort(2);
@@ -115,7 +116,15 @@ export async function run(): Promise<void> {
           `${result.stale.length} from earlier replies; ${ok ? 'ok' : 'FAILED'}`,
       );
     }
-    console.log(`searches per five-character query: 4 expected; runs failing: ${failures}`);
+    reportGoal(
+      {
+        name: 'searches for five characters (va, val, valv, valve), only the last shown',
+        value: `${RUNS - failures} of ${RUNS} runs as expected`,
+        goal: `all ${RUNS}`,
+        met: failures === 0,
+      },
+      '',
+    );
     console.log(`last keystroke -> the last reply's rows on screen: ${summary(times)}`);
   } finally {
     await browser.close();
