@@ -130,28 +130,23 @@ function fakeTimersOn(): boolean {
   return timer.clock !== undefined || timer._isMockFunction === true;
 }
 
-// Under Jest an animation on the native driver ends 16 ms after it starts (React Native's mock
-// of the native module), and frames are timers of no delay; a card that a navigation moves in
-// finishes a few frames after its animation. 50 ms was enough on an idle machine but not with
-// every core busy (a full run beside a build), so the wait leaves ample room.
-const SETTLE_MS = 150;
-const FAKE_TIMER_FRAMES = 10;
+// Enough turns for the longest chain of promises a render starts here (a stored value read, a
+// lazy screen, an address resolved a render after the first), each turn inside act.
+const SETTLE_TURNS = 10;
 
 /**
- * Lets what a render or a navigation starts (cards moving in, their redraws) run to its end
- * inside act. Under fake timers only what is due now runs: the clock does not move.
+ * Lets what a render or a navigation starts run to its end inside act: promises already on their
+ * way and, under fake timers, what is due now. Neither clock moves. Cards move without animation
+ * in tests (see test/setup), so nothing waits for a frame; what arrives later is waited for with
+ * findBy… or waitFor.
  */
 export async function settle(): Promise<void> {
-  if (fakeTimersOn()) {
-    for (let frame = 0; frame < FAKE_TIMER_FRAMES; frame += 1) {
-      await act(async () => jest.advanceTimersByTime(0));
-    }
-    return;
+  const fake = fakeTimersOn();
+  for (let turn = 0; turn < SETTLE_TURNS; turn += 1) {
+    await act(async () => {
+      if (fake) jest.advanceTimersByTime(0);
+    });
   }
-  const end = performance.now() + SETTLE_MS;
-  do {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  } while (performance.now() < end);
 }
 
 /** What the tests read of a screen's props: its route, by name and parameters. */

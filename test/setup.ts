@@ -13,6 +13,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// Cards move in and out of every stack at once (see test/stillStack): a navigation ends inside
+// the act that starts it. The drawer's own motion runs on reanimated, whose mock above ends it at
+// once.
+jest.mock('@react-navigation/stack', () => jest.requireActual('./stillStack'));
 // react-native-pdf needs react-native-blob-util's native module at import time.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 // react-native-maps needs its native module at import time. The stand-ins keep their props

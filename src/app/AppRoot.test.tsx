@@ -37,10 +37,7 @@ beforeEach(() => {
     {} as Notifications.NotificationPermissionsStatus,
   );
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.clearAllMocks();
-});
+afterEach(() => jest.clearAllMocks());
 
 function onPlatform(os: 'android' | 'ios' | 'web') {
   jest.replaceProperty(Platform, 'OS', os);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ProductsScreen } from '../browsing/ProductsScreen';
@@ -7,7 +7,7 @@ import { DownloadsScreen } from '../media/DownloadsScreen';
 import { EngineeringServicesScreen } from '../media/EngineeringServicesScreen';
 import { catalogueClient } from './CatalogueClient';
 import type { Result } from './result';
-import { renderScreen } from '../../test/harness';
+import { renderScreen, settle } from '../../test/harness';
 
 jest.mock('../kit/log', () => ({ log: jest.fn() }));
 jest.mock('./CatalogueClient', () => ({
@@ -25,9 +25,6 @@ const UNREACHABLE_TEXT = 'Could not reach the catalogue. Showing it as of 23 Dec
 
 type Read = jest.MockedFunction<() => Promise<Result<unknown[]>>>;
 const client = catalogueClient as unknown as Record<string, Read>;
-
-/** Lets the reads and the store writes that they start run to their end. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 type AnyScreen = ComponentType<{ route: { name: string } }>;
 

@@ -49,10 +49,7 @@ beforeEach(() => {
   sendMessage.mockReset();
   sendMessage.mockResolvedValue({ ok: true, value: null });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('shows its three sections under the header', async () => {
   await renderMore();

@@ -55,10 +55,7 @@ beforeEach(() => {
   client.orderInquiry.mockReset().mockResolvedValue(SENT);
   client.sendMessage.mockReset().mockResolvedValue(SENT);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Two entries kept a minute apart: the order, then the message. */
 async function keepTwo() {

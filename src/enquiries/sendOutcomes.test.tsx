@@ -39,7 +39,6 @@ beforeEach(() => {
 
 afterEach(() => {
   globalThis.fetch = realFetch;
-  jest.useRealTimers();
   jest.clearAllMocks();
 });
 

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product } from '../catalogue/records';
 import { FavouritesScreen } from './FavouritesScreen';
 import { setStarred } from './FavouritesStore';
-import { renderScreen } from '../../test/harness';
+import { renderScreen, settle } from '../../test/harness';
 
 jest.mock('../kit/log', () => ({ log: jest.fn() }));
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -23,9 +23,6 @@ const catalogue: Category[] = [
   { id: 10, name: 'Valves', products: [valve] },
   { id: 11, name: 'Pumps', products: [pump, hose] },
 ];
-
-/** Lets the reads and the store operations that they start run to their end. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The screen on a stack of its own, its focus events sent by the test alone. */
 async function showFavourites() {

@@ -61,10 +61,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   captureLog();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('when the list loads', () => {
   test('on first show, on each focus event and on each pull, and only while subscribed', async () => {
