@@ -9,8 +9,6 @@ module.exports = {
       // No test waits on the wall clock: timers, frames and Date move only when a test (or
       // findBy/waitFor) moves them, so a busy machine cannot change what a test sees.
       fakeTimers: { enableGlobally: true },
-      // A guard against a hang, not a measure: no test comes near it, even on a loaded machine.
-      testTimeout: 30_000,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-paper|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
       ],

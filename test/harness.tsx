@@ -70,6 +70,15 @@ export function deferredReplies<A extends unknown[], T>(
   };
 }
 
+/** A load (a read without arguments) whose every call waits for the reply the test hands out. */
+export function controlledLoads<T>(): {
+  load: jest.Mock<Promise<T>, []>;
+  loads: DeferredReplies<[], T>;
+} {
+  const load = jest.fn<Promise<T>, []>();
+  return { load, loads: deferredReplies(load) };
+}
+
 // ---- Fetch ----
 
 export type FetchMock = jest.MockedFunction<typeof fetch>;
@@ -83,12 +92,25 @@ export function fetchMock(
 
 export type FetchCall = { url: string; init: RequestInit };
 
-/** A fetch that answers every request with `body` (text) and `status`, and records it. */
-export function fakeFetch(body: string, status = 200): { calls: FetchCall[]; fetchFn: FetchMock } {
+/** A reply as a test makes it up: its status, its body as text, and its type on the web. */
+export type FakeReply = { status: number; body?: string | null; type?: string };
+
+export type FakeFetch = { calls: FetchCall[]; fetchFn: FetchMock };
+
+/**
+ * A fetch that answers every request alike, and records it: with `body` (text) and `status` as a
+ * Response, or with `reply`, an object of its own, so that it can stand for what `new Response`
+ * refuses to make (a 204 with a body; the web's opaque redirect, whose status is 0).
+ */
+export function fakeFetch(body: string, status?: number): FakeFetch;
+export function fakeFetch(reply: FakeReply): FakeFetch;
+export function fakeFetch(given: string | FakeReply, status = 200): FakeFetch {
   const calls: FetchCall[] = [];
   const fetchFn = fetchMock(async (url, init) => {
     calls.push({ url, init: init ?? {} });
-    return new Response(body, { status });
+    if (typeof given === 'string') return new Response(given, { status });
+    const { status: code, body = '', type = 'basic' } = given;
+    return { status: code, type, text: async () => body ?? '' } as Response;
   });
   return { calls, fetchFn };
 }

@@ -17,6 +17,8 @@ jest.mock(
 // the act that starts it. The drawer's own motion runs on reanimated, whose mock above ends it at
 // once.
 jest.mock('@react-navigation/stack', () => jest.requireActual('./stillStack'));
+// expo-notifications needs its native module; test/expoNotifications stands in for it.
+jest.mock('expo-notifications', () => jest.requireActual('./expoNotifications'));
 // react-native-pdf needs react-native-blob-util's native module at import time.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 // react-native-maps needs its native module at import time. The stand-ins keep their props
@@ -44,3 +46,7 @@ beforeEach(async () => {
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// A guard against a hang, not a measure: on fake time a test takes what its work takes, far
+// below this even on a machine whose every core is busy.
+jest.setTimeout(30_000);

@@ -4,14 +4,6 @@ import { Platform } from 'react-native';
 
 import { AppRoot } from './AppRoot';
 
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  addNotificationReceivedListener: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(),
-  getLastNotificationResponse: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-}));
-
 // While set, the brand fonts are still loading.
 let mockFontsPending = false;
 jest.mock('expo-font', () => {
