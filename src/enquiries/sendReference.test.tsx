@@ -5,7 +5,7 @@ import type * as ReactNative from 'react-native';
 import { ProductDetailScreen } from '../browsing/ProductDetailScreen';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import type { Product } from '../catalogue/records';
+import { gateValve } from '../../test/fixtures';
 import { captureLog, renderScreen } from '../../test/harness';
 import { MoreInformationScreen } from './MoreInformationScreen';
 
@@ -22,14 +22,7 @@ jest.mock('../media/PdfView', () => ({
 
 const client = jest.mocked(catalogueClient);
 
-const valve: Product = {
-  id: 41,
-  name: 'Gate Valve PN16',
-  description: '<p>Rising stem</p>',
-  product_images: [],
-  brochure_file: 'https://docs.example/gv-brochure.pdf',
-  chart: 'https://docs.example/gv-chart.pdf',
-};
+const valve = gateValve;
 
 const WITH_REFERENCE: Result<unknown> = {
   ok: true,

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import type { Category, Product } from '../catalogue/records';
+import type { Category } from '../catalogue/records';
 import { FavouritesScreen } from './FavouritesScreen';
 import { setStarred } from './FavouritesStore';
+import { product } from '../../test/fixtures';
 import { renderScreen, settle } from '../../test/harness';
 
 jest.mock('../kit/log', () => ({ log: jest.fn() }));
@@ -15,7 +16,6 @@ const categories = jest.mocked(catalogueClient.categories);
 
 const NOW = new Date(2025, 11, 23, 10, 42).getTime();
 
-const product = (id: number, name: string): Product => ({ id, name, brochure_file: null });
 const valve = product(1, 'Ball Valve');
 const pump = product(2, 'Dosing Pump');
 const hose = product(3, 'Hose');

@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product } from '../catalogue/records';
+import { category, product } from '../../test/fixtures';
 import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
 import { FavouritesScreen } from './FavouritesScreen';
 import { setStarred } from './FavouritesStore';
@@ -18,20 +19,6 @@ const categories = catalogueClient.categories as jest.MockedFunction<
 >;
 
 type Reply = Result<Category[]>;
-
-function product(id: number, name: string, extra: Record<string, unknown> = {}): Product {
-  return {
-    id,
-    name,
-    brochure_file: null,
-    product_images: [{ image: `https://img.example/${id}.png` }],
-    ...extra,
-  };
-}
-
-function category(id: number, products?: Product[]): Category {
-  return { id, name: `Category ${id}`, image: '', description: '', products };
-}
 
 const valve = product(1, 'Ball Valve');
 const pump = product(2, 'Pump / 2 inch');
