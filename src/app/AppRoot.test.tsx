@@ -40,10 +40,10 @@ test('on Android the splash covers an already created Home screen for 5000 ms', 
   render(<AppRoot />);
   await act(async () => {});
   const tile = screen.getByText('PRODUCTS');
-  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
 
   await act(async () => jest.advanceTimersByTime(4999));
-  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
 
   await act(async () => jest.advanceTimersByTime(1));
   expect(screen.queryByTestId('splash')).toBeNull();
@@ -57,7 +57,7 @@ test('on iOS there is no splash and notification permission is asked for', async
   render(<AppRoot />);
   await act(async () => {});
   expect(screen.queryByTestId('splash')).toBeNull();
-  expect(screen.getByText('PRODUCTS')).toBeTruthy();
+  expect(screen.getByText('PRODUCTS')).toBeOnTheScreen();
   expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });

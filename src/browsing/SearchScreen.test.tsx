@@ -95,7 +95,7 @@ describe('typing', () => {
     await replies.answer('va', ok({ categories: [valves], products: [] }));
     type('vax');
     await replies.answer('vax', ok({ categories: [], products: [] }));
-    expect(screen.getByText('No results found')).toBeTruthy();
+    expect(screen.getByText('No results found')).toBeOnTheScreen();
 
     type('v');
     expect(screen.queryByText('No results found')).toBeNull();
@@ -147,12 +147,12 @@ describe('replies', () => {
     type('va', 'val');
 
     await replies.answer('va', ok({ categories: [valves], products: [] }));
-    expect(loading()).toBeTruthy();
+    expect(loading()).toBeOnTheScreen();
     expect(screen.queryByText('Valves')).toBeNull();
 
     await replies.answer('val', ok({ categories: [], products: [ballValve] }));
     expect(loading()).toBeNull();
-    expect(screen.getByText('Ball Valve')).toBeTruthy();
+    expect(screen.getByText('Ball Valve')).toBeOnTheScreen();
     expect(screen.queryByText('Valves')).toBeNull();
   });
 
@@ -163,7 +163,7 @@ describe('replies', () => {
     await replies.answer('val', ok({ categories: [], products: [ballValve] }));
     await replies.answer('va', ok({ categories: [valves], products: [] }));
 
-    expect(screen.getByText('Ball Valve')).toBeTruthy();
+    expect(screen.getByText('Ball Valve')).toBeOnTheScreen();
     expect(screen.queryByText('Valves')).toBeNull();
   });
 
@@ -193,7 +193,7 @@ describe('replies', () => {
 
     expect(loading()).toBeNull();
     expect(screen.queryAllByText(/Valve/).map((text) => text.props.children)).toEqual(names);
-    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
     else expect(screen.queryByText('No results found')).toBeNull();
   });
 
@@ -204,7 +204,7 @@ describe('replies', () => {
     await replies.answer('va', { ok: false, problem: { kind: 'offline' } });
 
     expect(loading()).toBeNull();
-    expect(screen.getByText('Search failed. Check your connection.')).toBeTruthy();
+    expect(screen.getByText('Search failed. Check your connection.')).toBeOnTheScreen();
   });
 
   test('a category and a product with the same name both show', async () => {
@@ -294,11 +294,11 @@ describe('the header magnifier', () => {
 
     fireEvent.press(headerMagnifier());
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
-    expect(screen.getByText('Valves')).toBeTruthy();
+    expect(screen.getByText('Valves')).toBeOnTheScreen();
 
     fireEvent.press(headerMagnifier());
     expect(bar().props.value).toBe('');
-    expect(screen.getByText('Valves')).toBeTruthy();
+    expect(screen.getByText('Valves')).toBeOnTheScreen();
   });
 
   test('the menu icon toggles the drawer', async () => {

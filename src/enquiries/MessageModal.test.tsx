@@ -189,7 +189,7 @@ describe('a submit that passes every test', () => {
     expect(JSON.stringify(sendMessage.mock.calls[0][0])).toBe(JSON.stringify(body));
 
     // While the message is on its way nothing is said, and the button takes no second press.
-    expect(screen.getByText('Sending...')).toBeTruthy();
+    expect(screen.getByText('Sending...')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /Sending/ }));
     expect(sendMessage).toHaveBeenCalledTimes(1);
     expect(alerts()).toEqual([]);

@@ -54,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 test('shows its three sections under the header', async () => {
   await renderMore();
   for (const text of ['More information', 'Contact', 'Connect with us', 'Further Information']) {
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   }
 });
 
@@ -65,7 +65,7 @@ test.each([
   await renderMore();
   expect(screen.queryByText(title)).toBeNull();
   await press(item);
-  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(title)).toBeOnTheScreen();
   const labels = ['Name', 'Company Name', 'Phone Number', 'Email', 'Location', 'Message'];
   expect(labels.filter((label) => screen.queryByLabelText(label) !== null)).toHaveLength(count);
 });
@@ -91,7 +91,7 @@ test('a send says "Message Sent", closes the form and shows the snackbar until i
   await fillAndSend();
   expect(alert.mock.calls.map(([text]) => text)).toEqual(['Message Sent']);
   expect(screen.queryByText('Type your details here:')).toBeNull();
-  expect(screen.getByText(SNACKBAR)).toBeTruthy();
+  expect(screen.getByText(SNACKBAR)).toBeOnTheScreen();
 
   // It goes by itself after the snackbar's own display time.
   await act(() => jest.advanceTimersByTimeAsync(10_000));
@@ -117,7 +117,7 @@ test('a failed send keeps the form open and shows no snackbar', async () => {
   await renderMore();
   await press('Call-Back');
   await fillAndSend();
-  expect(screen.getByText('Type your details here:')).toBeTruthy();
+  expect(screen.getByText('Type your details here:')).toBeOnTheScreen();
   expect(screen.getByLabelText('Name').props.value).toBe('Asha');
   expect(screen.queryByText(SNACKBAR)).toBeNull();
 });

@@ -59,7 +59,7 @@ describe('when the list loads', () => {
     navigation.focus();
     expect(replies.count).toBe(2);
     await replies.answer(1, ok([]));
-    expect(await screen.findByText('No Favourites')).toBeTruthy();
+    expect(await screen.findByText('No Favourites')).toBeOnTheScreen();
 
     pull();
     expect(replies.count).toBe(3);
@@ -75,13 +75,13 @@ describe('when the list loads', () => {
     const replies = deferredReplies(categories);
     await renderFavourites();
     await replies.answer(0, ok([category(1, [valve])]));
-    expect(await screen.findByText('Ball Valve')).toBeTruthy();
+    expect(await screen.findByText('Ball Valve')).toBeOnTheScreen();
 
     pull();
     expect(replies.count).toBe(2);
     // The spinner takes the list's place until the new load ends.
     expect(screen.queryByText('Ball Valve')).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 });
 
@@ -108,7 +108,7 @@ describe('what is listed', () => {
     const replies = deferredReplies(categories);
     await renderFavourites();
     await replies.answer(0, ok([category(1), category(2, [valve])]));
-    expect(await screen.findByText('Ball Valve')).toBeTruthy();
+    expect(await screen.findByText('Ball Valve')).toBeOnTheScreen();
   });
 
   test('rows show the stored copy and open it with its own name and "test"', async () => {
@@ -140,18 +140,18 @@ describe('the body', () => {
     await star(valve, pump);
     const replies = deferredReplies(categories);
     const { navigation } = await renderFavourites();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     await replies.answer(0, ok([category(1, [valve, pump])]));
-    expect(await screen.findByText('Pump / 2 inch')).toBeTruthy();
+    expect(await screen.findByText('Pump / 2 inch')).toBeOnTheScreen();
 
     // Unstarred on the detail screen, then back here.
     await setStarred(valve, false);
     navigation.focus();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await replies.answer(1, ok([category(1, [valve, pump])]));
 
-    expect(await screen.findByText('Pump / 2 inch')).toBeTruthy();
+    expect(await screen.findByText('Pump / 2 inch')).toBeOnTheScreen();
     expect(screen.queryByText('Ball Valve')).toBeNull();
   });
 
@@ -160,7 +160,7 @@ describe('the body', () => {
     const replies = deferredReplies(categories);
     await renderFavourites();
     await replies.answer(0, ok([]));
-    expect(await screen.findByText('No Favourites')).toBeTruthy();
+    expect(await screen.findByText('No Favourites')).toBeOnTheScreen();
   });
 
   test('a failed catalogue read says so and offers "Retry", which loads again', async () => {
@@ -169,11 +169,11 @@ describe('the body', () => {
     await renderFavourites();
     await replies.answer(0, { ok: false, problem: { kind: 'offline' } });
 
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Retry'));
     expect(replies.count).toBe(2);
     await replies.answer(1, ok([category(1, [valve])]));
-    expect(await screen.findByText('Ball Valve')).toBeTruthy();
+    expect(await screen.findByText('Ball Valve')).toBeOnTheScreen();
   });
 
   test('when two loads overlap, the later one decides', async () => {
@@ -184,7 +184,7 @@ describe('the body', () => {
     await replies.answer(1, ok([category(1, [pump])]));
     await replies.answer(0, ok([category(1, [valve])]));
 
-    expect(await screen.findByText('Pump / 2 inch')).toBeTruthy();
+    expect(await screen.findByText('Pump / 2 inch')).toBeOnTheScreen();
     expect(screen.queryByText('Ball Valve')).toBeNull();
   });
 });

@@ -49,12 +49,12 @@ test.each([
   async (value, title, company, lines) => {
     await renderLocations();
     choose(value);
-    expect(heading(title)).toBeTruthy();
+    expect(heading(title)).toBeOnTheScreen();
     expect(heading(company).props.style).toEqual(expect.objectContaining({ color: green }));
     const address = OFFICES.find((office) => office.value === value)!.address;
     expect(address.split('\n')).toHaveLength(lines);
     expect(address).not.toMatch(/Tel:/);
-    expect(screen.getByText(address)).toBeTruthy();
+    expect(screen.getByText(address)).toBeOnTheScreen();
     expect(screen.queryByTestId('map-view')).toBeNull();
   },
 );
@@ -62,7 +62,7 @@ test.each([
 test('starts at the UAE office with its map, and comes back to it afresh', async () => {
   await renderLocations();
   const uae = OFFICES[0];
-  expect(heading('UAE')).toBeTruthy();
+  expect(heading('UAE')).toBeOnTheScreen();
   expect(uae.address.split('\n')).toHaveLength(4);
   expect(uae.address.split('\n')[3]).toMatch(/^Tel: \+971 [0-9 ]+$/);
   const map = screen.getByTestId('map-view');
@@ -72,15 +72,15 @@ test('starts at the UAE office with its map, and comes back to it afresh', async
     latitudeDelta: 0.0015,
     longitudeDelta: 0.0121,
   });
-  expect(screen.getByText('Ombel Tessarn LLC')).toBeTruthy();
+  expect(screen.getByText('Ombel Tessarn LLC')).toBeOnTheScreen();
 
   choose('OMAN');
   expect(screen.queryByTestId('map-view')).toBeNull();
   choose('UAE');
-  expect(heading('Ombel Tessarn')).toBeTruthy();
-  expect(screen.getByText(uae.address)).toBeTruthy();
+  expect(heading('Ombel Tessarn')).toBeOnTheScreen();
+  expect(screen.getByText(uae.address)).toBeOnTheScreen();
   expect(screen.getByTestId('map-view')).not.toBe(map);
-  expect(screen.getByText('Ombel Tessarn LLC')).toBeTruthy();
+  expect(screen.getByText('Ombel Tessarn LLC')).toBeOnTheScreen();
 });
 
 test('the magnifier opens the search of the Products entry', async () => {

@@ -46,7 +46,7 @@ test('without a key the screen says videos are not available, offers the channel
   Settings.YOUTUBE_API_KEY = '';
   const service = videoService();
   await renderVideos();
-  expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+  expect(screen.getByText(UNAVAILABLE)).toBeOnTheScreen();
   expect(service.pending).toHaveLength(0);
   expect(screen.queryByText('Loading Videos...')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Open our YouTube channel' }));
@@ -56,7 +56,7 @@ test('without a key the screen says videos are not available, offers the channel
 test('lists the videos of the reply, newest first as they came, and never logs the key', async () => {
   const service = videoService();
   await renderVideos();
-  expect(screen.getByText('Loading Videos...')).toBeTruthy();
+  expect(screen.getByText('Loading Videos...')).toBeOnTheScreen();
   expect(service.pending).toHaveLength(1);
   expect(service.pending[0].url).toBe(
     `https://www.googleapis.com/youtube/v3/search?key=${KEY}&channelId=${Settings.VIDEO_CHANNEL_ID}&part=snippet,id&order=date&maxResults=30`,
@@ -71,7 +71,7 @@ test('lists the videos of the reply, newest first as they came, and never logs t
   });
   const names = screen.getAllByText(/^(Newest|Older|A playlist)$/).map((t) => t.props.children);
   expect(names).toEqual(['Newest', 'Older']);
-  expect(screen.getByText('Ombel Tessarn Gulf')).toBeTruthy();
+  expect(screen.getByText('Ombel Tessarn Gulf')).toBeOnTheScreen();
   expect(screen.queryByText('Loading Videos...')).toBeNull();
   expect(logged).toContainEqual(['Fetching']);
   expect(JSON.stringify(logged)).not.toContain(KEY);
@@ -100,7 +100,7 @@ test.each([
   const service = videoService();
   await renderVideos();
   await service.answer(0, body);
-  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText(text)).toBeOnTheScreen();
   expect(screen.queryByText('Loading Videos...')).toBeNull();
   expect(screen.queryByText('Shown?')).toBeNull();
 });
@@ -111,10 +111,10 @@ test('a failed request offers Retry, which asks again', async () => {
   await service.fail(0);
   expect(logged).toContainEqual(['No Json Response']);
   fireEvent.press(screen.getByText('Retry'));
-  expect(screen.getByText('Loading Videos...')).toBeTruthy();
+  expect(screen.getByText('Loading Videos...')).toBeOnTheScreen();
   expect(service.pending).toHaveLength(2);
   await service.answer(1, { items: [video('abcDEF12345', 'Second try')] });
-  expect(screen.getByText('Second try')).toBeTruthy();
+  expect(screen.getByText('Second try')).toBeOnTheScreen();
 });
 
 describe('the preview picture', () => {
