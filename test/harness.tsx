@@ -4,8 +4,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -143,6 +144,23 @@ export function captureLog(): unknown[][] {
   const lines: unknown[][] = [];
   jest.spyOn(console, 'log').mockImplementation((...values) => void lines.push(values));
   return lines;
+}
+
+// ---- What the screen shows ----
+
+/**
+ * Query and matcher options that take a text as it is written: its outer spaces and line breaks
+ * count (the default trims them and collapses runs of white space).
+ */
+export const AS_WRITTEN = {
+  normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+};
+
+/** The text each element shows (nested texts included), in the order given. */
+export function textsOf(elements: ReactTestInstance[]): string[] {
+  const textOf = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  return elements.map(textOf);
 }
 
 // ---- Screens ----

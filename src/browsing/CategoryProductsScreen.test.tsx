@@ -36,10 +36,10 @@ test('the same product under two categories opens with each category', async () 
 
 test('an empty category shows an empty list and no message', async () => {
   await renderList([]);
-  expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    'Back',
-    'Search',
-  ]);
+  const buttons = screen.queryAllByRole('button');
+  expect(buttons).toHaveLength(2);
+  expect(buttons[0]).toHaveAccessibleName('Back');
+  expect(buttons[1]).toHaveAccessibleName('Search');
 });
 
 test('a category of thousands of products mounts only a screenful of rows', async () => {

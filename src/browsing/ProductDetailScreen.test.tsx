@@ -7,7 +7,7 @@ import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Product } from '../catalogue/records';
 import { gateValve } from '../../test/fixtures';
-import { captureLog, renderScreen } from '../../test/harness';
+import { AS_WRITTEN, captureLog, renderScreen } from '../../test/harness';
 import { showAlert } from '../kit/alert';
 import { CHAT_LINK } from '../kit/settings';
 import { ProductDetailScreen } from './ProductDetailScreen';
@@ -203,7 +203,7 @@ describe('the windows', () => {
     await press('Close');
     expect(screen.queryByText('We have received your order')).toBeNull();
     await press('Place Order');
-    expect(screen.getByLabelText('Name*').props.value).toBe('');
+    expect(screen.getByLabelText('Name*')).toHaveDisplayValue('', AS_WRITTEN);
     expect(screen.getByLabelText('Quantity')).toHaveTextContent('0');
   });
 });

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product, SearchResponse } from '../catalogue/records';
-import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
+import { AS_WRITTEN, captureLog, deferredReplies, renderScreen, textsOf } from '../../test/harness';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -192,7 +192,7 @@ describe('replies', () => {
     await replies.answer('va', ok(reply));
 
     expect(loading()).toBeNull();
-    expect(screen.queryAllByText(/Valve/).map((text) => text.props.children)).toEqual(names);
+    expect(textsOf(screen.queryAllByText(/Valve/))).toEqual(names);
     if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
     else expect(screen.queryByText('No results found')).toBeNull();
   });
@@ -260,7 +260,7 @@ describe('rows', () => {
     type('va');
     await replies.answer('va', ok(reply));
     const groups = screen.queryAllByRole('header', { name: /^(Categories|Products)$/ });
-    expect(groups.map((heading) => heading.props.children)).toEqual(headings);
+    expect(textsOf(groups)).toEqual(headings);
   });
 
   test('a category without products opens an empty list', async () => {
@@ -282,7 +282,7 @@ describe('rows', () => {
 
 test('the search field has focus on arrival', async () => {
   await renderSearch();
-  expect(bar().props.autoFocus).toBe(true);
+  expect(bar()).toHaveProp('autoFocus', true);
 });
 
 describe('the header magnifier', () => {
@@ -297,7 +297,7 @@ describe('the header magnifier', () => {
     expect(screen.getByText('Valves')).toBeOnTheScreen();
 
     fireEvent.press(headerMagnifier());
-    expect(bar().props.value).toBe('');
+    expect(bar()).toHaveDisplayValue('', AS_WRITTEN);
     expect(screen.getByText('Valves')).toBeOnTheScreen();
   });
 

@@ -80,14 +80,12 @@ describe.each([
       .mockResolvedValueOnce({ ok: true, value: [{ ...record, id: 8 }] });
     jest.mocked(Date.now).mockReturnValue(NOW + 3 * 60 * 60 * 1000);
     await show(Screen as unknown as AnyScreen, route);
-    await settle();
-    expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
     expect(screen.getByText(rowText)).toBeOnTheScreen();
     expect(screen.queryByText(/Could not load/)).toBeNull();
 
     fireEvent.press(screen.getByText('Retry'));
-    await settle();
-    expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Retry'));
     await settle();
@@ -99,8 +97,7 @@ describe.each([
   test('without a kept reply a failed read shows the failure as before', async () => {
     client[read].mockResolvedValueOnce({ ok: false, problem: { kind: 'offline' } });
     await show(Screen as unknown as AnyScreen, route);
-    await settle();
-    expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
     expect(screen.queryByText(/Showing/)).toBeNull();
   });
 });

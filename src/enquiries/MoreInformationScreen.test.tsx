@@ -3,7 +3,7 @@ import { Alert, Linking, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import { captureLog, renderScreen, screenElement, settle } from '../../test/harness';
+import { AS_WRITTEN, captureLog, renderScreen, screenElement, settle } from '../../test/harness';
 import { Settings } from '../kit/settings';
 import { MoreInformationScreen } from './MoreInformationScreen';
 
@@ -101,7 +101,7 @@ test('a send says "Message Sent", closes the form and shows the snackbar until i
 
   // The form opens empty the next time, in either variant.
   await press('Send us a message');
-  expect(screen.getByLabelText('Name').props.value).toBe('');
+  expect(screen.getByLabelText('Name')).toHaveDisplayValue('', AS_WRITTEN);
 });
 
 test('a close without sending shows no snackbar', async () => {
@@ -118,7 +118,7 @@ test('a failed send keeps the form open and shows no snackbar', async () => {
   await press('Call-Back');
   await fillAndSend();
   expect(screen.getByText('Type your details here:')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Name').props.value).toBe('Asha');
+  expect(screen.getByLabelText('Name')).toHaveDisplayValue('Asha', AS_WRITTEN);
   expect(screen.queryByText(SNACKBAR)).toBeNull();
 });
 

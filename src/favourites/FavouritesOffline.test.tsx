@@ -41,15 +41,15 @@ test('when the read fails, the starred products of the last catalogue read are l
   await setStarred(valve, true);
   categories.mockResolvedValueOnce({ ok: true, value: catalogue });
   const { focus } = await showFavourites();
-  await settle();
-  expect(screen.getByText('Ball Valve')).toBeOnTheScreen();
+  expect(await screen.findByText('Ball Valve')).toBeOnTheScreen();
 
   // Offline now: a product starred meanwhile is listed too, from the same kept catalogue.
   await setStarred(pump, true);
   categories.mockResolvedValueOnce({ ok: false, problem: { kind: 'timeout' } });
   focus();
-  await settle();
-  expect(screen.getByText('Offline. Showing the catalogue as of 23 Dec, 10:42.')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Offline. Showing the catalogue as of 23 Dec, 10:42.'),
+  ).toBeOnTheScreen();
   expect(screen.getByText('Ball Valve')).toBeOnTheScreen();
   expect(screen.getByText('Dosing Pump')).toBeOnTheScreen();
   expect(screen.queryByText('Hose')).toBeNull();
@@ -61,9 +61,8 @@ test('with nothing starred and the read failing, the kept catalogue still says "
   await settle();
   categories.mockResolvedValueOnce({ ok: false, problem: { kind: 'bad-reply' } });
   focus();
-  await settle();
   expect(
-    screen.getByText('Could not reach the catalogue. Showing it as of 23 Dec, 10:42.'),
+    await screen.findByText('Could not reach the catalogue. Showing it as of 23 Dec, 10:42.'),
   ).toBeOnTheScreen();
   expect(screen.getByText('No Favourites')).toBeOnTheScreen();
 });

@@ -6,7 +6,7 @@ import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product } from '../catalogue/records';
 import { category, product } from '../../test/fixtures';
-import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
+import { captureLog, deferredReplies, renderScreen, textsOf } from '../../test/harness';
 import { FavouritesScreen } from './FavouritesScreen';
 import { setStarred } from './FavouritesStore';
 
@@ -37,7 +37,7 @@ async function star(...products: Product[]) {
 }
 
 function rowNames() {
-  return screen.queryAllByText(/Ball Valve|Pump|Hose/).map((text) => text.props.children);
+  return textsOf(screen.queryAllByText(/Ball Valve|Pump|Hose/));
 }
 
 function pull() {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { DownloadItem } from '../catalogue/records';
-import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
+import { captureLog, deferredReplies, renderScreen, textsOf } from '../../test/harness';
 import { DownloadsScreen } from './DownloadsScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -41,9 +41,9 @@ test('shows the indicator, then one row per document in the order of the reply',
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   await server.answer(0, { ok: true, value: documents });
   expect(screen.queryByLabelText('Loading')).toBeNull();
-  expect(
-    screen.getAllByText(/Catalogue|Flange|Document|Script/).map((t) => t.props.children),
-  ).toEqual(documents.map((document) => document.title));
+  expect(textsOf(screen.getAllByText(/Catalogue|Flange|Document|Script/))).toEqual(
+    documents.map((document) => document.title),
+  );
   expect(screen.getByText('Download')).toBeOnTheScreen();
   expect(logged).toContainEqual(['Downloads Rendered']);
 });

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '../../test/harness';
@@ -13,13 +13,14 @@ async function renderLocations() {
 }
 
 function choose(value: string) {
-  act(() => screen.UNSAFE_getByType(Picker).props.onValueChange(value, 0));
+  fireEvent(screen.getByLabelText('Office'), 'valueChange', value, 0);
 }
 
 const heading = (text: string) => screen.getByText(text, { exact: true });
 
 test('the drop-down lists the seven offices in order, in grey', async () => {
   await renderLocations();
+  // What the drop-down is asked to list, and how: no query reads a native drop-down's items.
   const picker = screen.UNSAFE_getByType(Picker);
   const items = (picker.props.children as { props: Record<string, string> }[]).map(
     (item) => item.props,
@@ -50,7 +51,7 @@ test.each([
     await renderLocations();
     choose(value);
     expect(heading(title)).toBeOnTheScreen();
-    expect(heading(company).props.style).toEqual(expect.objectContaining({ color: green }));
+    expect(heading(company)).toHaveStyle({ color: green });
     const address = OFFICES.find((office) => office.value === value)!.address;
     expect(address.split('\n')).toHaveLength(lines);
     expect(address).not.toMatch(/Tel:/);
@@ -66,8 +67,8 @@ test('starts at the UAE office with its map, and comes back to it afresh', async
   expect(uae.address.split('\n')).toHaveLength(4);
   expect(uae.address.split('\n')[3]).toMatch(/^Tel: \+971 [0-9 ]+$/);
   const map = screen.getByTestId('map-view');
-  expect(map.props.provider).toBe('google');
-  expect(map.props.initialRegion).toEqual({
+  expect(map).toHaveProp('provider', 'google');
+  expect(map).toHaveProp('initialRegion', {
     ...UAE_POSITION,
     latitudeDelta: 0.0015,
     longitudeDelta: 0.0121,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
+import { captureLog, deferredReplies, renderScreen, textsOf } from '../../test/harness';
 import { Settings } from '../kit/settings';
 import { VideosScreen } from './VideosScreen';
 import { thumbnailAddress, watchVideoId } from './youtube';
@@ -69,7 +69,7 @@ test('lists the videos of the reply, newest first as they came, and never logs t
       video('older_00002', 'Older', 'Ombel Tessarn Gulf'),
     ],
   });
-  const names = screen.getAllByText(/^(Newest|Older|A playlist)$/).map((t) => t.props.children);
+  const names = textsOf(screen.getAllByText(/^(Newest|Older|A playlist)$/));
   expect(names).toEqual(['Newest', 'Older']);
   expect(screen.getByText('Ombel Tessarn Gulf')).toBeOnTheScreen();
   expect(screen.queryByText('Loading Videos...')).toBeNull();
