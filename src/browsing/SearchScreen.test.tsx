@@ -229,6 +229,7 @@ describe('rows', () => {
     type('va');
     await replies.answer('va', ok({ categories: [valves], products: [ballValve] }));
 
+    // The pictures are decorative (no role, no label): no query finds them.
     expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri)).toEqual([
       'https://img.example/valves.png',
       'https://img.example/ball-1.png',

@@ -41,6 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The pictures are decorative (no role, no label): no query finds them.
 const pictures = () => screen.UNSAFE_queryAllByType(Image);
 
 test('Products lists a category with odd fields and a twin id, and opens its showable products', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
@@ -266,16 +266,15 @@ test.each([
 test('the Message field is several lines high and grows with its text, up to a limit', async () => {
   await renderForm(true);
   const message = () => screen.getByLabelText('Message');
-  const height = () => StyleSheet.flatten(message().props.style).height;
   expect(message()).toHaveProp('multiline', true);
-  expect(height()).toBe(96);
+  expect(message()).toHaveStyle({ height: 96 });
   fireEvent(message(), 'contentSizeChange', {
     nativeEvent: { contentSize: { width: 270, height: 130 } },
   });
-  expect(height()).toBe(130);
+  expect(message()).toHaveStyle({ height: 130 });
   fireEvent(message(), 'contentSizeChange', {
     nativeEvent: { contentSize: { width: 270, height: 900 } },
   });
-  expect(height()).toBe(192);
+  expect(message()).toHaveStyle({ height: 192 });
   expect(screen.getByLabelText('Name')).toHaveProp('multiline', false);
 });

@@ -95,6 +95,7 @@ test('a send says "Message Sent", closes the form and shows the snackbar until i
 
   // It goes by itself after the snackbar's own display time.
   await act(() => jest.advanceTimersByTimeAsync(10_000));
+  // Told to hide, it fades out before it goes; no query tells a fading text from a shown one.
   expect(screen.UNSAFE_getByType(Snackbar).props.visible).toBe(false);
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.queryByText(SNACKBAR)).toBeNull();

@@ -40,6 +40,8 @@ function rowNames() {
   return textsOf(screen.queryAllByText(/Ball Valve|Pump|Hose/));
 }
 
+// No query reaches a refresh control (it draws nothing a reader can name): the pull and the
+// indicator are read off the control itself.
 function pull() {
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 }
