@@ -175,10 +175,10 @@ function fakeTimersOn(): boolean {
 const SETTLE_TURNS = 10;
 
 /**
- * Lets what a render or a navigation starts run to its end inside act: promises already on their
- * way and, under fake timers, what is due now. Neither clock moves. Cards move without animation
- * in tests (see test/setup), so nothing waits for a frame; what arrives later is waited for with
- * findBy… or waitFor.
+ * Lets what a render, a navigation or a call starts run to its end inside act: promises already
+ * on their way and, under fake timers, what is due now (frames are timers of no delay). The clock
+ * does not move. Cards move without animation in tests (see test/stillStack); what comes later is
+ * waited for with findBy… or waitFor, or by moving the fake clock.
  */
 export async function settle(): Promise<void> {
   const fake = fakeTimersOn();
