@@ -32,6 +32,10 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 
+// The fake clock lives for a whole test file: each test starts without the timers that an
+// earlier one left (a request's time-out, a refresh indicator's), so none fires into it.
+beforeEach(() => jest.clearAllTimers());
+
 // The store mock lives for a whole test file; each test starts with it empty, so that what one
 // test kept (favourites, kept catalogue replies) is not found by the next. The mock is a
 // CommonJS module: the store itself, not a default export.
