@@ -12,10 +12,21 @@ const config = getDefaultConfig(__dirname);
 // a serialiser with a second copy of the entity tables (over 100 KB that nothing runs), so the
 // package resolves to the parser's own module, which names its dependencies itself.
 const HTML_PARSER = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'htmlparser2'
-    ? { type: 'sourceFile', filePath: HTML_PARSER }
-    : context.resolveRequest(context, moduleName, platform);
+
+// The icon sets' full glyph maps (thousands of names) stay out of the bundles: whatever asks for
+// the package's Material Community set (Paper does, for its default icons) gets the app's own,
+// which holds only the icons the app draws (src/kit/icons.ts).
+const ICON_SET = path.join(__dirname, 'src/kit/paperIconSet.ts');
+const FULL_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: HTML_PARSER };
+  if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICON_SET };
+  return context.resolveRequest(context, moduleName, platform);
+};
 const expoTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
