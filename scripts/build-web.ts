@@ -27,7 +27,16 @@ const FLAGS = ['--e2e', '--clear', '--fresh'];
 const E2E_VIDEO_KEY = 'AIzaTestKeyForEndToEndJourneys000000000';
 
 function settingsFor(e2e: boolean): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    // Expo's tree shaking (marked unstable by Expo): exports that nothing imports are dropped, and
+    // with them the modules of a package's index that the app never uses. Web exports only: the
+    // journeys run on the web, and on phones it is known to break Reanimated's start in release
+    // builds (expo/expo#41620).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   if (e2e) {
     env.EXPO_PUBLIC_BASE_URL = `http://localhost:${process.env.E2E_PORT ?? 8123}/app-admin/api/`;
     env.EXPO_PUBLIC_DIAGNOSTICS = '1';
