@@ -36,6 +36,10 @@ function settingsFor(e2e: boolean): NodeJS.ProcessEnv {
     // builds (expo/expo#41620).
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
+    // Imports as plain bindings rather than live ones (also marked unstable): Metro can then
+    // require a module where its import is first used, also for default imports, so the page
+    // runs at start only the modules that the first screen uses.
+    EXPO_UNSTABLE_LIVE_BINDINGS: '0',
   };
   if (e2e) {
     env.EXPO_PUBLIC_BASE_URL = `http://localhost:${process.env.E2E_PORT ?? 8123}/app-admin/api/`;
