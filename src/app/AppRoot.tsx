@@ -1,10 +1,14 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { DefaultTheme, PaperProvider, configureFonts } from 'react-native-paper';
+import type { Metrics } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  SafeAreaView,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
 
 import { outbox } from '../enquiries/outbox';
 import { OutboxSnackbar } from '../enquiries/OutboxSnackbar';
@@ -12,12 +16,12 @@ import { DEFAULT_FONT_FAMILY } from '../kit/fonts';
 import { PAPER_SETTINGS } from '../kit/PaperIcon';
 import { ScreenErrorBoundary } from '../kit/ScreenErrorBoundary';
 import { COMPANY_NAME } from '../kit/settings';
-import { FONT_FILES } from './fontFiles';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { GestureRoot } from './gestures';
 import { configureNotifications } from './notifications';
 import { SplashView } from './SplashView';
+import { useAppFonts } from './useAppFonts';
 import { injectWebStyles } from './webStyles';
 
 export const SPLASH_MS = 5000;
@@ -27,8 +31,10 @@ LogBox.ignoreLogs(['Found screens with the same name nested inside one another']
 
 // The default font of all text. React 19 dropped defaultProps on function components, so the
 // default reaches text through the Paper theme; the app's own texts name their font.
+// DefaultTheme is Paper's MD3 light theme, under a name that Paper's Babel plugin can import from
+// its own module (babel.config.js).
 const theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   fonts: configureFonts({ config: { fontFamily: DEFAULT_FONT_FAMILY } }),
 };
 
@@ -39,11 +45,26 @@ const documentTitle: DocumentTitleOptions = {
   formatter: (options) => (options?.title ? `${options.title} · ${COMPANY_NAME}` : COMPANY_NAME),
 };
 
+/**
+ * The window's insets as the app starts: phones know them before the first frame; the web measures
+ * them only after it, so until then it takes none. Without them the provider would draw nothing
+ * at first, and then the whole app in one piece of work when they came.
+ */
+function startMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    }
+  );
+}
+
 /** The root view: notifications, fonts, the Android splash and the navigation root. */
 export function AppRoot() {
   // Only Android shows the splash; elsewhere the platform's launch screen covers the start.
   const [isVisible, setIsVisible] = useState(Platform.OS === 'android');
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     configureNotifications();
@@ -57,10 +78,10 @@ export function AppRoot() {
 
   // A phone's text keeps the font it was first drawn in, so there the root waits for the brand
   // fonts (read from the app itself, in a moment). The web draws at once: they swap in.
-  const ready = Platform.OS === 'web' || fontsLoaded || fontError !== null;
+  const ready = Platform.OS === 'web' || fontsReady;
   return (
     <GestureRoot style={styles.root__container}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <SafeAreaView style={styles.root__container}>
             {Platform.OS === 'ios' && !isVisible && (

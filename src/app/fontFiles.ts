@@ -1,19 +1,10 @@
-import type { FontSource } from 'expo-font';
-import { FontDisplay } from 'expo-font';
+// The brand font files, registered under every family name the app asks for: the iOS names (also
+// used on the web and as the default font) and the Android names. A required font file is a
+// module number on phones and the file's address on the web.
+const primary: number | string = require('../../assets/fonts/SourceSans3-ExtraBold.ttf');
+const secondary: number | string = require('../../assets/fonts/SourceSans3-Regular.ttf');
 
-// The font files are registered under every family name the app asks for: the iOS names (also
-// used on the web and as the default font) and the Android names. On the web text is drawn at
-// once in a fallback font, and the brand font swaps in when it has come (phones ignore this).
-const primary = {
-  uri: require('../../assets/fonts/SourceSans3-ExtraBold.ttf'),
-  display: FontDisplay.SWAP,
-};
-const secondary = {
-  uri: require('../../assets/fonts/SourceSans3-Regular.ttf'),
-  display: FontDisplay.SWAP,
-};
-
-export const FONT_FILES: Record<string, FontSource> = {
+export const FONT_FILES: Record<string, number | string> = {
   AgfaRotisSansSerifExtraBold: primary,
   agfarotissansserifextra_bold: primary,
   RotisSansSerif: secondary,

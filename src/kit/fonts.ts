@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 // Fonts are looked up by the platform's own family name. On the web the files are registered
-// with expo-font under the iOS names, so the web build uses those; the page is drawn before they
-// have loaded, meanwhile in the system's sans-serif ("System") rather than the browser's serif.
+// under the iOS names (as @font-face rules), so the web build uses those; the page is drawn before
+// they have loaded, meanwhile in the system's sans-serif ("System") rather than the browser's serif.
 export const PRIMARY = Platform.select({
   android: 'agfarotissansserifextra_bold',
   web: 'AgfaRotisSansSerifExtraBold, System',

@@ -1,5 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
+import { createIconSet } from './createIconSet';
 import { ICON_GLYPHS } from './iconGlyphs';
 
 // The app's two icon sets, each holding only the icons listed in iconNames.ts: the package's own
