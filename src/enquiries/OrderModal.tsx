@@ -149,6 +149,7 @@ export function OrderModal({
             quantity={form.quantity}
             onDecrease={form.decrease}
             onIncrease={form.increase}
+            onChange={form.setQuantity}
             disabled={form.sending}
           />
           <PlaceOrderButton onPress={submit} sending={form.sending} />

@@ -74,7 +74,7 @@ const FORMS: Record<'order form' | 'message form', FormCase> = {
       'Email*': 'amal@gulfpipes.example',
       'Location*': 'Dubai',
     },
-    extra: () => screen.getByLabelText('Quantity').props.children,
+    extra: () => screen.getByLabelText('Quantity').props.value,
     prepare: () => press('Increase quantity'),
     submit: 'Place Order',
     path: 'order-inquiry',
@@ -269,5 +269,5 @@ test("the order form's stepper is locked while it sends", async () => {
     expect(screen.getByRole('button', { name })).toBeDisabled();
     press(name);
   }
-  expect(screen.getByLabelText('Quantity')).toHaveTextContent('1');
+  expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('1');
 });
