@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppOptions } from './app';
 import { buildApp } from './app';
+import { BODY_LIMIT } from './bodyLimit';
 import { REFERENCE_PATTERN } from './reference';
 import { Store } from './store';
 import { atOrigin, fixtureSeed, ORIGIN, validMessage, validOrder } from './testing/fixture';
@@ -162,6 +163,15 @@ describe('search', () => {
     expect(raw.statusCode).toBe(200);
   });
 
+  test.each(['vg016', 'VG 016', 'VG-016-050'])(
+    '"%s" finds a product by its sku, which the reply carries',
+    async (text) => {
+      const { products } = await search(text);
+      expect(products).toEqual([atOrigin(fixtureSeed().categories[0]!.products![0])]);
+      expect(products[0]).toMatchObject({ sku: 'VG-016-050' });
+    },
+  );
+
   test('lists a product of two categories once, and a category with its products', async () => {
     const { products, categories } = await search('actuated');
     expect(products.map((p) => p.id)).toEqual([3]);
@@ -274,7 +284,7 @@ describe('the sends', () => {
     ['a product id of true', { ...validOrder, product_id: true }, 400],
     ['a name over 200 characters', { ...validOrder, name: 'n'.repeat(201) }, 400],
     ['an array', [validOrder], 400],
-    ['a body over 16 KB', { ...validOrder, location: 'x'.repeat(17 * 1024) }, 413],
+    ['a body over the body limit', { ...validOrder, location: 'x'.repeat(BODY_LIMIT) }, 413],
   ];
 
   test.each(orderCases)(

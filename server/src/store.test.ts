@@ -151,7 +151,7 @@ describe('sends with an Idempotency-Key', () => {
     other.close();
   });
 
-  test('the unique index refuses a second row with a stored key', () => {
+  test('the keys table refuses a second row with a stored key', () => {
     const file = tempDb();
     const store = new Store(file);
     store.addOrderInquiry(validOrder, { idempotencyKey: 'unique-key-1' });
@@ -160,7 +160,11 @@ describe('sends with an Idempotency-Key', () => {
     store.close();
     const raw = new Database(file);
     expect(() =>
-      raw.prepare("UPDATE order_inquiries SET idempotency_key = 'unique-key-1' WHERE id = 2").run(),
+      raw
+        .prepare(
+          "INSERT INTO idempotency_keys (key, send_table, send_id) VALUES ('unique-key-1', 'order_inquiries', 2)",
+        )
+        .run(),
     ).toThrow(/UNIQUE/);
     raw.close();
   });
