@@ -89,7 +89,7 @@ export function generateCatalogue(categoryCount: number, perCategory: number): B
 export function buildWebExport(port: number, webDir: string, quiet = false): void {
   const started = Date.now();
   const env: NodeJS.ProcessEnv = { ...process.env, E2E_PORT: String(port) };
-  const args = ['tsx', 'scripts/build-web.ts', webDir];
+  const args = ['tsx', 'scripts/build-web.ts', webDir, '--fresh'];
   if (quiet) {
     env.EXPO_PUBLIC_BASE_URL = `http://localhost:${port}/app-admin/api/`;
     env.EXPO_PUBLIC_DIAGNOSTICS = '0';

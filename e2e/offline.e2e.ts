@@ -69,7 +69,7 @@ test('offline, a reload opens the app with the catalogue last seen; a product st
     const banner = `Offline. Showing the catalogue as of ${dayAndTime(keptAt)}.`;
     await expect(onTop(page, banner)).toBeVisible();
     await expect(onTop(page, 'Valves')).toBeVisible();
-    // The category pictures seen before come from the browser's cache.
+    // The category pictures seen before come from the service worker's picture cache.
     const pictures = page.locator('img[src*="/media/"]');
     await expect(pictures.first()).toBeVisible();
     await page.waitForFunction(() =>
@@ -106,12 +106,14 @@ test('offline, a reload opens the app with the catalogue last seen; a product st
   await expect(onTop(page, /^Offline\. Showing/)).not.toBeAttached();
   await expect(onTop(page, PUMP.name)).toBeVisible();
 
-  // The service worker keeps the app's own files, never a reply of the API nor a picture.
+  // The service worker keeps the app's own files and the pictures seen, never a reply of the
+  // API nor a document.
   const cached = await cachedAddresses(page);
   const paths = cached.map((address) => new URL(address).pathname);
   expect(paths).toContain('/index.html');
   expect(paths.some((path) => path.startsWith('/_expo/static/js/web/index-'))).toBe(true);
-  expect(cached.filter((address) => /\/app-admin\/|\/media\//.test(address))).toEqual([]);
+  expect(paths.some((path) => path.startsWith('/media/'))).toBe(true);
+  expect(cached.filter((address) => /\/app-admin\/|\.pdf$/.test(address))).toEqual([]);
   expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
 
@@ -137,4 +139,56 @@ test('a server that answers with an error gets the kept catalogue under "Could n
   await expect(onTop(page, /^Could not reach the catalogue/)).not.toBeAttached();
   // The banner goes as the fresh read starts; the live list follows once it has arrived.
   await expect(onTop(page, PUMP.category)).toBeVisible();
+});
+
+test("a product's pictures seen online show offline after a reload, by the product's address", async ({
+  page,
+  context,
+  server,
+}) => {
+  await page.goto('/products');
+  // Pictures fetched before the worker answers for the page pass it by.
+  await controlledByServiceWorker(page);
+  await onTop(page, PUMP.category).click();
+  await onTop(page, PUMP.name).click();
+  await expect(onTop(page, 'Features and Benefits')).toBeVisible();
+  // The slider's first picture, drawn from its address.
+  const picture = page
+    .getByLabel(/^Picture 1 of \d+$/)
+    .locator('visible=true')
+    .first();
+  await expect(picture).toBeVisible();
+  const source = await picture.locator('img').getAttribute('src');
+  expect(source).toContain('/media/products/');
+  const address = new URL(page.url()).pathname;
+  // Kept by the worker as it passed (the browser's own cache is emptied below).
+  await expect.poll(async () => (await cachedAddresses(page)).includes(source!)).toBe(true);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+
+  await context.setOffline(true);
+  await server.stop();
+  try {
+    await page.goto(address);
+    await expect(onTop(page, 'Features and Benefits')).toBeVisible();
+    const shown = page
+      .getByLabel(/^Picture 1 of \d+$/)
+      .locator('visible=true')
+      .first();
+    await expect(shown).toBeVisible();
+    await expect
+      .poll(() =>
+        shown
+          .locator('img')
+          .evaluate(
+            (image: HTMLImageElement, path: string) =>
+              image.src.endsWith(path) && image.complete && image.naturalWidth > 0,
+            new URL(source!).pathname,
+          ),
+      )
+      .toBe(true);
+  } finally {
+    await context.setOffline(false);
+    await server.start();
+  }
 });

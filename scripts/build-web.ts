@@ -1,10 +1,12 @@
 // The web export, into the folder given: Expo's export, the fonts cut to the glyphs the app draws,
 // every file whose content that changed renamed after its new content (with everything that names
-// it), the service worker, brotli and gzip copies, and a last check of the hashed names.
-//   tsx scripts/build-web.ts OUT_DIR [--e2e] [--clear]
+// it), the service worker, brotli and gzip copies, a last check of the hashed names, and the
+// hashed files of the two exports that were there before (keptExports.ts).
+//   tsx scripts/build-web.ts OUT_DIR [--e2e] [--clear] [--fresh]
 // --e2e: the export the end-to-end journeys run against: its content server is the test server
 // on E2E_PORT (default 8123), the diagnostic log is on so that the journeys can read it, and a
-// stand-in video service key is built in. --clear: start with an empty Metro cache.
+// stand-in video service key is built in. --clear: start with an empty Metro cache. --fresh: keep
+// no earlier export's files (an export to measure).
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -12,12 +14,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { hashedNameProblems, readManifest, renameChanged } from './hashedNames';
+import { holdEarlierExports, restoreEarlierExports } from './keptExports';
 import { precompress } from './precompress';
 import { writeServiceWorker } from './service-worker';
 import { subsetFonts } from './subset-fonts';
 
 const ROOT = path.resolve(__dirname, '..');
-const USAGE = 'usage: tsx scripts/build-web.ts OUT_DIR [--e2e] [--clear]';
+const USAGE = 'usage: tsx scripts/build-web.ts OUT_DIR [--e2e] [--clear] [--fresh]';
+const FLAGS = ['--e2e', '--clear', '--fresh'];
 
 /** The end-to-end export's stand-in video service key (39 characters, like a real one). */
 const E2E_VIDEO_KEY = 'AIzaTestKeyForEndToEndJourneys000000000';
@@ -48,7 +52,7 @@ async function main() {
   const args = process.argv.slice(2);
   const flags = new Set(args.filter((arg) => arg.startsWith('--')));
   const [outDir, ...extra] = args.filter((arg) => !arg.startsWith('--'));
-  const unknown = [...flags].filter((flag) => flag !== '--e2e' && flag !== '--clear');
+  const unknown = [...flags].filter((flag) => !FLAGS.includes(flag));
   if (!outDir || extra.length > 0 || unknown.length > 0) {
     console.error(USAGE);
     process.exit(2);
@@ -59,6 +63,7 @@ async function main() {
     execFileSync(command, commandArgs, { cwd: ROOT, env: settingsFor(e2e), stdio: 'inherit' });
 
   run(process.execPath, ['scripts/copy-pdf-worker.js']);
+  const earlier = flags.has('--fresh') ? { dir: null, exports: [] } : holdEarlierExports(out);
   const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   run('npx', flags.has('--clear') ? [...exportArgs, '--clear'] : exportArgs);
 
@@ -75,6 +80,8 @@ async function main() {
     console.error(`${out}: hashed names that do not hold:\n${problems.join('\n')}`);
     process.exit(1);
   }
+  const kept = restoreEarlierExports(out, earlier);
+  console.log(`kept ${kept} files of the ${earlier.exports.length} exports before this one`);
   if (!e2e) run(process.execPath, ['scripts/bundle-size.js', out]);
 }
 

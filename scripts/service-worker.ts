@@ -1,8 +1,9 @@
 // Writes the service worker (sw.js) of a web export: it keeps the app's own files (the page, its
 // scripts and styles, the fonts and pictures that ship with it), so that the app opens without a
-// connection. It never answers for the API's replies or for /media/: the catalogue is always read
-// fresh, and the pictures are left to the browser's cache. Written once every file of the export
-// has its final name, as it lists them.
+// connection, and the catalogue's pictures once seen, so that they show offline as they do on
+// phones. It never answers for the API's replies or the documents under /media/: the catalogue
+// is always read fresh. Written once every file of the export has its final name, as it lists
+// them.
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -43,6 +44,24 @@ export async function writeServiceWorker(root: string): Promise<void> {
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     runtimeCaching: [
+      {
+        // Pictures only (an <img>'s request), never a document: the chart viewer and the
+        // brochures fetch theirs. A picture's address names it for good, so the kept one is
+        // shown first. Only whole replies are kept: a picture from another origin arrives
+        // opaque, and the browser counts each of those as megabytes of the site's quota.
+        urlPattern: ({ request, url }) =>
+          request.destination === 'image' && url.pathname.startsWith('/media/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'catalogue-pictures',
+          expiration: {
+            maxEntries: 300,
+            maxAgeSeconds: 30 * 24 * 60 * 60,
+            purgeOnQuotaError: true,
+          },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
       {
         urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/'),
         handler: 'CacheFirst',

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -11,6 +10,7 @@ import { BODY_LIMIT } from './bodyLimit';
 import { REFERENCE_PATTERN } from './reference';
 import { Store } from './store';
 import { atOrigin, fixtureSeed, ORIGIN, validMessage, validOrder } from './testing/fixture';
+import { tempDir } from './testing/tempDir';
 
 const API = '/app-admin/api/';
 const REFERENCE = expect.stringMatching(REFERENCE_PATTERN);
@@ -90,7 +90,7 @@ describe('the catalogue reads', () => {
 
   test('answers the new catalogue once the seed is replaced, whoever replaced it', async () => {
     await app.inject({ url: `${API}category/`, headers: { 'accept-encoding': 'gzip' } });
-    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ot-app-')), 'c.db');
+    const file = path.join(tempDir('ot-app-'), 'c.db');
     const serving = new Store(file);
     serving.replaceCatalogue(fixtureSeed());
     const other = new Store(file);
@@ -497,7 +497,7 @@ describe('CORS', () => {
 });
 
 describe('files', () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-web-'));
+  const dir = tempDir('ot-web-');
   const webDir = path.join(dir, 'web');
   const mediaDir = path.join(dir, 'media');
   fs.mkdirSync(path.join(webDir, '_expo'), { recursive: true });

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -8,10 +7,11 @@ import { migrate, MIGRATIONS, SCHEMA_VERSION } from './database';
 import { REFERENCE_PATTERN } from './reference';
 import { Store } from './store';
 import { validMessage, validOrder } from './testing/fixture';
+import { tempDir } from './testing/tempDir';
 
 let dir: string;
 beforeEach(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-database-'));
+  dir = tempDir('ot-database-');
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -7,12 +6,13 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import { Store } from './store';
 import { ORIGIN } from './testing/fixture';
+import { tempDir } from './testing/tempDir';
 
 // A media file of 3,619 bytes, each byte its offset's, so that a range shows where it came from.
 const SIZE = 3619;
 const LAST = SIZE - 1;
 const chart = Buffer.from(Array.from({ length: SIZE }, (_, i) => i % 251));
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-ranges-'));
+const dir = tempDir('ot-ranges-');
 const mediaDir = path.join(dir, 'media');
 const webDir = path.join(dir, 'web');
 fs.mkdirSync(mediaDir);

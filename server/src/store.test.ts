@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -8,9 +6,10 @@ import { REFERENCE_PATTERN } from './reference';
 import { SeedError } from './seed';
 import { Store } from './store';
 import { fixtureSeed, validMessage, validOrder } from './testing/fixture';
+import { tempDir } from './testing/tempDir';
 
 function tempDb() {
-  return path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ot-store-')), 'catalogue.db');
+  return path.join(tempDir('ot-store-'), 'catalogue.db');
 }
 
 describe('replacing the catalogue', () => {

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 import zlib from 'node:zlib';
@@ -10,6 +9,7 @@ import { buildApp } from './app';
 import { Store } from './store';
 import { ORIGIN } from './testing/fixture';
 import { cacheControlFor, IMMUTABLE, REVALIDATE } from './webExport';
+import { tempDir } from './testing/tempDir';
 
 const HASH = '79ababeca665cea11e3be062755c876b';
 
@@ -34,7 +34,7 @@ test.each([
 });
 
 describe('the served export', () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-export-'));
+  const dir = tempDir('ot-export-');
   const webDir = path.join(dir, 'web');
   const mediaDir = path.join(dir, 'media');
   const script = `console.log(${JSON.stringify('the app '.repeat(4000))});\n`;
@@ -172,7 +172,7 @@ function parsesAsScript(source: string): boolean {
 }
 
 describe('missing files and the files at the root', () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-missing-'));
+  const dir = tempDir('ot-missing-');
   const webDir = path.join(dir, 'web');
   const mediaDir = path.join(dir, 'media');
   const page = '<!doctype html><title>app</title>';

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { ScreenOptions } from '../../test/harness';
-import { captureLog, renderScreen } from '../../test/harness';
+import { captureLog, renderScreen, textsOf } from '../../test/harness';
 import type { AlertButton } from '../kit/alert';
 import { NOTICE_MS } from '../kit/noticeQueue';
 import { dayAndTime } from '../kit/dayAndTime';
@@ -60,10 +60,7 @@ beforeEach(() => {
   client.orderInquiry.mockReset().mockResolvedValue(SENT);
   client.sendMessage.mockReset().mockResolvedValue(SENT);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Two entries kept a minute apart: the order, then the message. */
 async function keepTwo() {
@@ -126,9 +123,7 @@ describe('More information, with sends kept for later', () => {
     await keepTwo();
     await renderMore();
     await press(/Waiting to send \(2\)/);
-    const titles = screen
-      .getAllByText(/^(Gate Valve 2" \/ PN16|Message)$/)
-      .map((text) => text.props.children);
+    const titles = textsOf(screen.getAllByText(/^(Gate Valve 2" \/ PN16|Message)$/));
     expect(titles).toEqual(['Gate Valve 2" / PN16', 'Message']);
     expect(screen.getByText(dayAndTime(Date.UTC(2025, 11, 23, 10, 43)))).toBeOnTheScreen();
     // An entry shows its actions once it is open.
@@ -280,7 +275,6 @@ describe('More information, with sends kept for later', () => {
   });
 
   test('a message\'s reference stays its full time; the outbox\'s notice of "Send now" waits behind it', async () => {
-    jest.useFakeTimers();
     await outbox.add(ORDER, KEY_A);
     client.sendMessage.mockResolvedValue({
       ok: true,
@@ -338,6 +332,8 @@ describe('the snackbar of the outbox', () => {
     expect(screen.queryByText(/Your enquiry/)).toBeNull();
     expect(screen.getByText('Your message was sent.')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(10_000));
+    // The snackbar fades out once it is drawn hidden, at the end of the step above.
+    await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.queryByText('Your message was sent.')).toBeNull();
   });
 

@@ -9,9 +9,6 @@ import { NOTICE_GAP_MS, NOTICE_MS } from './noticeQueue';
 import type { Notices } from './useNotices';
 import { useNotices } from './useNotices';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 const raised: { notices?: Notices } = {};
 function Raiser() {
   const notices = useNotices();
@@ -35,7 +32,16 @@ function App({ held = false, windowOpen = false }: { held?: boolean; windowOpen?
 }
 
 const raise = (text: string) => act(() => raised.notices!.showNotice(text));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/**
+ * Moves the clock `ms` in steps, each in an act of its own, so that the screen is drawn as time
+ * goes (the snackbar's fade starts when it is drawn hidden), as it is on a phone.
+ */
+async function wait(ms: number) {
+  const STEP = 50;
+  for (let done = 0; done < ms; done += STEP) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(STEP, ms - done)));
+  }
+}
 
 test('draws one snackbar, one notice at a time, each for its full time', async () => {
   render(<App />);

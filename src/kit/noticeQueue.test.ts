@@ -1,8 +1,5 @@
 import { NOTICE_GAP_MS, NOTICE_MS, createNoticeQueue } from './noticeQueue';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 /** The text on screen, or null. */
 function onScreen(queue: ReturnType<typeof createNoticeQueue>) {
   const view = queue.view();
