@@ -107,6 +107,32 @@ test('typing 500 in the quantity sends 500', async ({ page, server }) => {
   expect(storedEnquiries(server).map((order) => order.quantity)).toEqual([500]);
 });
 
+test('holding plus repeats, faster the longer it is held, and stops when let go', async ({
+  page,
+}) => {
+  // The page's clock, so that the hold's time can be stepped through.
+  await page.clock.install();
+  await openOrderForm(page);
+  const quantity = field(page, 'Quantity');
+  // Over plus once the window has slid in and holds still.
+  await lastButton(page, 'Increase quantity').hover();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const shown = async () => Number(await quantity.inputValue());
+
+  await page.mouse.down();
+  await page.clock.runFor(1500);
+  const afterOneAndAHalf = await shown();
+  await page.clock.runFor(1500);
+  const afterThree = await shown();
+  await page.mouse.up();
+  await page.clock.runFor(2000);
+
+  expect(afterOneAndAHalf).toBeGreaterThan(2);
+  // The second stretch, as long as the first, steps more than twice as often.
+  expect(afterThree - afterOneAndAHalf).toBeGreaterThan(2 * afterOneAndAHalf);
+  expect(await shown()).toBe(afterThree);
+});
+
 // The character JSON writes the longest: a control character, as a six-byte \u escape. A text
 // input keeps it (only a line break is dropped from one), and so does the server.
 const LONGEST = '\u0001';
