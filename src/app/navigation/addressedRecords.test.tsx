@@ -83,17 +83,18 @@ afterEach(() => jest.restoreAllMocks());
 describe('found in the catalogue', () => {
   test('a product in its category shows as from the category list, and keeps its address', async () => {
     const ref = await renderAt('/products/3/7');
-    expect(where(ref)).toEqual(['Products', 'ProductsItemDesc']);
+    expect(where(ref)).toEqual(['Products', 'Products', 'ProductsListItems', 'ProductsItemDesc']);
     expect(screen.getAllByText('Gate Valve').length).toBeGreaterThan(0);
     expect(screen.getByText('Valves')).toBeOnTheScreen();
     expect(screen.getByText('Every valve')).toBeOnTheScreen();
     expect(address(ref)).toBe('/products/3/7');
-    expect(mockCategories).toHaveBeenCalledTimes(1);
+    // The product and its category's list beneath share one read; Products under them reads its own.
+    expect(mockCategories).toHaveBeenCalledTimes(2);
   });
 
   test('a favourite without a category shows its own name after "Category:", and no paragraphs', async () => {
     const ref = await renderAt('/favourites/product/7');
-    expect(where(ref)).toEqual(['Favourites', 'ProductsItemDesc']);
+    expect(where(ref)).toEqual(['Favourites', 'Favourites', 'ProductsItemDesc']);
     expect(screen.getAllByText('Gate Valve').length).toBeGreaterThanOrEqual(3);
     expect(screen.queryByText('Every valve')).toBeNull();
     expect(address(ref)).toBe('/favourites/product/7');
@@ -101,7 +102,7 @@ describe('found in the catalogue', () => {
 
   test("a category's products", async () => {
     const ref = await renderAt('/home/products/3');
-    expect(where(ref)).toEqual(['Home', 'Products']);
+    expect(where(ref)).toEqual(['Home', 'Home', 'Products']);
     expect(screen.getByText('Valves')).toBeOnTheScreen();
     expect(screen.getByText('Gate Valve')).toBeOnTheScreen();
     expect(address(ref)).toBe('/home/products/3');
@@ -109,7 +110,7 @@ describe('found in the catalogue', () => {
 
   test('a service', async () => {
     const ref = await renderAt('/engineering-services/S-4');
-    expect(where(ref)).toEqual(['Engineering Services', 'EServiceDesc']);
+    expect(where(ref)).toEqual(['Engineering Services', 'EngineeringServices', 'EServiceDesc']);
     expect(screen.getAllByText('Valve Repair')).toHaveLength(2);
     expect(screen.getByText('On site')).toBeOnTheScreen();
   });
@@ -146,6 +147,8 @@ describe('gone from the catalogue', () => {
   ])('"%s" says "%s", and the way out opens %s', async (at, text, entry, first) => {
     const ref = await renderAt(at);
     expect(screen.getByText(text)).toBeOnTheScreen();
+    // Under the route's own header, with its way back.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText(`Go to ${entry}`)));
     await settle();
     expect(where(ref)).toEqual([entry, first]);
@@ -158,13 +161,52 @@ describe('gone from the catalogue', () => {
   });
 });
 
-test('a read that fails with nothing kept says so, and "Retry" reads again', async () => {
-  mockCategories.mockResolvedValueOnce(OFFLINE);
+/** The header on show: its title, and which of its buttons it has. */
+function header(title: string) {
+  return {
+    title: screen.getAllByText(title).length > 0,
+    back: screen.queryByRole('button', { name: 'Back' }) !== null,
+    search: screen.queryAllByRole('button', { name: 'Search' }).length > 0,
+  };
+}
+
+test('a read that fails with nothing kept says so under the header, and "Retry" reads again', async () => {
+  mockCategories.mockResolvedValue(OFFLINE);
   const ref = await renderAt('/products/3/7');
   expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
-  expect(where(ref)).toEqual(['Products', 'ProductsItemDesc']);
+  expect(header('Product')).toEqual({ title: true, back: true, search: true });
+  expect(where(ref)).toEqual(['Products', 'Products', 'ProductsListItems', 'ProductsItemDesc']);
+
+  mockCategories.mockResolvedValue({ ok: true, value: CATEGORIES });
   await act(async () => fireEvent.press(screen.getByText('Retry')));
   await settle();
   expect(screen.getByText('Every valve')).toBeOnTheScreen();
-  expect(mockCategories).toHaveBeenCalledTimes(2);
+  expect(header('Gate Valve')).toEqual({ title: true, back: true, search: true });
+
+  // The list beneath failed too: uncovered, it reads again.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+  await settle();
+  expect(where(ref)).toEqual(['Products', 'Products', 'ProductsListItems']);
+  expect(screen.getByText('Gate Valve')).toBeOnTheScreen();
+  expect(address(ref)).toBe('/products/3');
+});
+
+test.each<[string, string, string[], string]>([
+  ['/products/3/7', 'Valves', ['Products', 'Products', 'ProductsListItems'], '/products/3'],
+  ['/favourites/3/7', 'Valves', ['Favourites', 'Favourites', 'ProductsListItems'], '/favourites/3'],
+  ['/home/3/7', 'Valves', ['Home', 'Home', 'ProductsListItems'], '/home/3'],
+  ['/products/product/7', 'Products', ['Products', 'Products'], '/products'],
+  [
+    '/engineering-services/S-4',
+    'Engineering Services',
+    ['Engineering Services', 'EngineeringServices'],
+    '/engineering-services',
+  ],
+])('back from "%s" opened by its address shows %s', async (at, title, stack, landed) => {
+  const ref = await renderAt(at);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+  await settle();
+  expect(where(ref)).toEqual(stack);
+  expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  expect(address(ref)).toBe(landed);
 });

@@ -20,8 +20,8 @@ export type GuardedProps = {
 /**
  * Screens that live on records handed over by value must never show what an address says in
  * their place. Such a screen, opened without the records the app hands it, looks up the records
- * its address's ids name in the catalogue; without ids, it is replaced by the first screen of its
- * stack.
+ * its address's ids name in the catalogue; without ids, it gives way to the first screen of its
+ * stack (the one beneath it, or in its place).
  */
 export function requireParams<P extends GuardedProps>(
   Screen: ComponentType<P>,
@@ -34,7 +34,7 @@ export function requireParams<P extends GuardedProps>(
     const { navigation } = props;
     const fallBack = !complete && !ids;
     useEffect(() => {
-      if (fallBack) navigation.dispatch(StackActions.replace(navigation.getState().routeNames[0]));
+      if (fallBack) navigation.dispatch(StackActions.popTo(navigation.getState().routeNames[0]));
     }, [fallBack, navigation]);
     if (complete) return <Screen {...props} />;
     return ids ? <AddressedRecord record={record} ids={ids} navigation={navigation} /> : null;
