@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { SectionName } from '../../catalogue/routes';
 import type { HeaderSpec } from '../../kit/RouteHeader';
+import { backThroughHistory } from './addressHistory';
 import type { AnyRecordRoute } from './recordRoutes';
 import { requireParams } from './requireParams';
 import { RouteHeaderContext } from './RouteHeaderContext';
@@ -57,6 +58,7 @@ function stackNavigator(stack: Stack, nested: [SectionName, ComponentType][]): C
       <Navigator.Navigator
         initialRouteName={first.name}
         screenOptions={stack.options}
+        screenListeners={{ beforeRemove: backThroughHistory }}
         screenLayout={({ children, navigation, route }) => (
           <RouteHeaderContext.Provider value={headerOf(stack, route.name, route.params)}>
             <ScreenBoundary navigation={navigation}>{children}</ScreenBoundary>
