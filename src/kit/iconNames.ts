@@ -23,6 +23,7 @@ export const ICON_NAMES = {
     'phone',
     'play-circle',
     'puzzle',
+    'share-variant',
     'star',
     'star-outline',
     'whatsapp',

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { captureLog, settle } from '../../../test/harness';
@@ -209,4 +210,32 @@ test.each<[string, string, string[], string]>([
   expect(where(ref)).toEqual(stack);
   expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   expect(address(ref)).toBe(landed);
+});
+
+describe('"Share" hands the address that opens the record, in its own section', () => {
+  // iOS: the address goes as a link of its own.
+  const shared = () => jest.mocked(Share.share).mock.calls.map(([content]) => content);
+  beforeEach(() => {
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  });
+
+  test.each([
+    ['/products/3/7', 'Gate Valve', 'ombeltessarn://products/3/7'],
+    ['/favourites/3/7', 'Gate Valve', 'ombeltessarn://products/3/7'],
+    ['/home/products/3/7', 'Gate Valve', 'ombeltessarn://products/3/7'],
+    ['/favourites/product/7', 'Gate Valve', 'ombeltessarn://products/product/7'],
+    ['/engineering-services/S-4', 'Valve Repair', 'ombeltessarn://engineering-services/S-4'],
+  ])('opened at "%s"', async (at, name, url) => {
+    await renderAt(at);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(shared()).toEqual([{ message: name, url }]);
+  });
+
+  test('tapped to from its list', async () => {
+    await renderAt('/products/3');
+    await act(async () => fireEvent.press(screen.getByText('Gate Valve')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(shared()).toEqual([{ message: 'Gate Valve', url: 'ombeltessarn://products/3/7' }]);
+  });
 });

@@ -7,6 +7,7 @@ import type {
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import type { RouteParamList } from '../../catalogue/routes';
+import { APP_SCHEME } from '../../kit/settings';
 import { RECORD_ROUTES, idsFromAddress } from './recordRoutes';
 import { HOME, SECTION_LIST } from './sections';
 import type { SectionEntry } from './types';
@@ -104,9 +105,6 @@ function drawerScreens(): Screens {
   );
 }
 
-/** The app's own scheme (app.config.ts `scheme`): "ombeltessarn://products/3/7" on a phone. */
-export const APP_SCHEME = 'ombeltessarn';
-
 /**
  * Every screen has an address of its own; a record's names its ids. A screen opened by its
  * address has beneath it what it has when the customer taps their way there: its section's
@@ -121,6 +119,29 @@ export const linking: LinkingOptions<RouteParamList> = {
     return state && (withRoutesBeneath(idsOnly(state)) as ReturnType<typeof getStateFromPath>);
   },
 };
+
+/**
+ * Each record route's own section: the first but Home that holds it. A record opened in any
+ * other (a product among the favourites, a section inside Home) is the same page there.
+ */
+const OWN_SECTION = new Map<string, string>(
+  SECTION_LIST.filter(([name]) => name !== HOME)
+    .flatMap(([name, section]) =>
+      Object.keys(section.stack.routes).map((route) => [route, name] as const),
+    )
+    .reverse(),
+);
+
+/**
+ * The address of route `name` with `params` in its own section: where its record is shared
+ * from and named canonical. Null for a route of no section's own.
+ */
+export function ownAddress(name: string, params: object | undefined): string | null {
+  const section = OWN_SECTION.get(name);
+  if (section === undefined) return null;
+  const state = { routes: [{ name: section, state: { routes: [{ name, params }] } }] };
+  return getPathFromState(withIds(state as AnyState), linking.config);
+}
 
 /**
  * The state that back leads to from `state`: the top of the innermost stack that has more than

@@ -1,10 +1,14 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
+import { clearCanonicalLink, setCanonicalLink } from '../../kit/canonicalLink';
+import { pageAddress } from '../../kit/pageAddress';
+import { PageAddressContext } from '../../kit/PageAddressContext';
 import { AddressedRecord } from './AddressedRecord';
 import type { AnyRecordRoute } from './recordRoutes';
+import { ownAddress } from './linking';
 import { idsFromAddress } from './recordRoutes';
 
 /** What the guard needs of a screen's props. */
@@ -16,6 +20,18 @@ export type GuardedProps = {
     setParams(params: object): void;
   };
 };
+
+/** While the screen is on show, its record's own address is the page's canonical one. */
+function useCanonicalLink(path: string | null) {
+  useFocusEffect(
+    useCallback(() => {
+      if (path === null) return;
+      const address = pageAddress(path);
+      setCanonicalLink(address);
+      return () => clearCanonicalLink(address);
+    }, [path]),
+  );
+}
 
 /**
  * Screens that live on records handed over by value must never show what an address says in
@@ -36,8 +52,18 @@ export function requireParams<P extends GuardedProps>(
     useEffect(() => {
       if (fallBack) navigation.dispatch(StackActions.popTo(navigation.getState().routeNames[0]));
     }, [fallBack, navigation]);
-    if (complete) return <Screen {...props} />;
-    return ids ? <AddressedRecord record={record} ids={ids} navigation={navigation} /> : null;
+    const path = fallBack ? null : ownAddress(props.route.name, props.route.params);
+    useCanonicalLink(path);
+    if (!complete && !ids) return null;
+    return (
+      <PageAddressContext.Provider value={path}>
+        {ids ? (
+          <AddressedRecord record={record} ids={ids} navigation={navigation} />
+        ) : (
+          <Screen {...props} />
+        )}
+      </PageAddressContext.Provider>
+    );
   }
   Guarded.displayName = `requireParams(${Screen.displayName ?? Screen.name})`;
   return Guarded;
