@@ -57,6 +57,7 @@ module.exports = defineConfig([
       'public/*',
       'server/data/*',
       'coverage/*',
+      'e2e/artifacts/**',
     ],
   },
   {

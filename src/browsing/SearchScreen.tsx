@@ -15,6 +15,7 @@ import {
 import { green, placeholderGrey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
 import type { ScreenProps } from '../catalogue/routes';
+import { OfflineBanner } from '../kit/OfflineBanner';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { CatalogueRow } from './CatalogueRow';
 import type { SearchHit } from './useSearch';
@@ -87,6 +88,7 @@ export function SearchScreen({ navigation }: Props) {
           clearAccessibilityLabel="Clear"
         />
       )}
+      {search.kept && <OfflineBanner {...search.kept} shows="results" onRetry={search.retry} />}
       {search.notice !== '' && <Text style={styles.search__notice}>{search.notice}</Text>}
       {/* Results are emptied when a search starts, so the spinner hides nothing. */}
       {search.loading ? (

@@ -1,17 +1,13 @@
 // A record route opened by its address: the ids are looked up in a fresh catalogue read, and
 // what shows comes from the catalogue alone.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { captureLog, settle } from '../../../test/harness';
 import type { AppRef } from '../../../test/appHarness';
-import { APP_ORIGIN, rootState } from '../../../test/appHarness';
-import { AppNavigator } from './AppNavigator';
+import { renderApp, rootState } from '../../../test/appHarness';
 import { linking } from './linking';
-import type { RouteParamList } from '../../catalogue/routes';
 
 const mockCategories = jest.fn();
 const mockServices = jest.fn();
@@ -30,8 +26,6 @@ jest.mock('../../catalogue/CatalogueClient', () => ({
 
 type Ref = AppRef;
 
-const ORIGIN = APP_ORIGIN;
-
 const gate = { id: 7, name: 'Gate Valve', description: '<p>Cast iron</p>', brochure_file: '' };
 const CATEGORIES = [
   { id: 2, name: 'Pumps', description: '', products: [] },
@@ -40,28 +34,6 @@ const CATEGORIES = [
 const SERVICES = [{ id: 'S-4', title: 'Valve Repair', description: 'On site', youtube_link: '' }];
 
 const OFFLINE = { ok: false, problem: { kind: 'offline' } };
-
-async function renderAt(address: string) {
-  const ref = createNavigationContainerRef<RouteParamList>();
-  render(
-    <PaperProvider>
-      <NavigationContainer
-        ref={ref}
-        linking={{
-          ...linking,
-          prefixes: [ORIGIN],
-          getInitialURL: () => `${ORIGIN}${address}`,
-          subscribe: () => () => {},
-        }}
-      >
-        <AppNavigator />
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await settle();
-  await settle();
-  return ref;
-}
 
 function where(ref: Ref) {
   const drawer = rootState(ref);
@@ -83,18 +55,19 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('found in the catalogue', () => {
   test('a product in its category shows as from the category list, and keeps its address', async () => {
-    const ref = await renderAt('/products/3/7');
+    const ref = await renderApp('/products/3/7');
+    expect(await screen.findByText('Every valve')).toBeOnTheScreen();
     expect(where(ref)).toEqual(['Products', 'Products', 'ProductsListItems', 'ProductsItemDesc']);
     expect(screen.getAllByText('Gate Valve').length).toBeGreaterThan(0);
     expect(screen.getByText('Valves')).toBeOnTheScreen();
-    expect(screen.getByText('Every valve')).toBeOnTheScreen();
     expect(address(ref)).toBe('/products/3/7');
     // The product and its category's list beneath share one read; Products under them reads its own.
     expect(mockCategories).toHaveBeenCalledTimes(2);
   });
 
   test('a favourite without a category shows its own name after "Category:", and no paragraphs', async () => {
-    const ref = await renderAt('/favourites/product/7');
+    const ref = await renderApp('/favourites/product/7');
+    expect(await screen.findByText('Category:')).toBeOnTheScreen();
     expect(where(ref)).toEqual(['Favourites', 'Favourites', 'ProductsItemDesc']);
     expect(screen.getAllByText('Gate Valve').length).toBeGreaterThanOrEqual(3);
     expect(screen.queryByText('Every valve')).toBeNull();
@@ -102,28 +75,29 @@ describe('found in the catalogue', () => {
   });
 
   test("a category's products", async () => {
-    const ref = await renderAt('/home/products/3');
+    const ref = await renderApp('/home/products/3');
+    expect(await screen.findByText('Gate Valve')).toBeOnTheScreen();
     expect(where(ref)).toEqual(['Home', 'Home', 'Products']);
     expect(screen.getByText('Valves')).toBeOnTheScreen();
-    expect(screen.getByText('Gate Valve')).toBeOnTheScreen();
     expect(address(ref)).toBe('/home/products/3');
   });
 
   test('a service', async () => {
-    const ref = await renderAt('/engineering-services/S-4');
+    const ref = await renderApp('/engineering-services/S-4');
+    expect(await screen.findByText('On site')).toBeOnTheScreen();
     expect(where(ref)).toEqual(['Engineering Services', 'EngineeringServices', 'EServiceDesc']);
     expect(screen.getAllByText('Valve Repair')).toHaveLength(2);
-    expect(screen.getByText('On site')).toBeOnTheScreen();
   });
 
   test('a failed read falls back on the kept catalogue', async () => {
-    await renderAt('/products/3/7');
+    await renderApp('/products/3/7');
+    expect(await screen.findByText('Every valve')).toBeOnTheScreen();
     // The read above kept the catalogue once it was on screen.
     await settle();
     screen.unmount();
     mockCategories.mockResolvedValue(OFFLINE);
-    await renderAt('/products/3/7');
-    expect(screen.getByText('Every valve')).toBeOnTheScreen();
+    await renderApp('/products/3/7');
+    expect(await screen.findByText('Every valve')).toBeOnTheScreen();
   });
 });
 
@@ -146,8 +120,8 @@ describe('gone from the catalogue', () => {
       'EngineeringServices',
     ],
   ])('"%s" says "%s", and the way out opens %s', async (at, text, entry, first) => {
-    const ref = await renderAt(at);
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    const ref = await renderApp(at);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     // Under the route's own header, with its way back.
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText(`Go to ${entry}`)));
@@ -156,8 +130,10 @@ describe('gone from the catalogue', () => {
   });
 
   test('a forged id is only an id: it names nothing, and its words never show', async () => {
-    await renderAt('/products/PHISH%20Call%20555/PHISH?name=PHISH&desc=555');
-    expect(screen.getByText('This product is no longer in the catalogue.')).toBeOnTheScreen();
+    await renderApp('/products/PHISH%20Call%20555/PHISH?name=PHISH&desc=555');
+    expect(
+      await screen.findByText('This product is no longer in the catalogue.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(/PHISH|555/)).toBeNull();
   });
 });
@@ -165,7 +141,7 @@ describe('gone from the catalogue', () => {
 /** The header on show: its title, and which of its buttons it has. */
 function header(title: string) {
   return {
-    title: screen.getAllByText(title).length > 0,
+    title: screen.queryAllByText(title).length > 0,
     back: screen.queryByRole('button', { name: 'Back' }) !== null,
     search: screen.queryAllByRole('button', { name: 'Search' }).length > 0,
   };
@@ -173,22 +149,25 @@ function header(title: string) {
 
 test('a read that fails with nothing kept says so under the header, and "Retry" reads again', async () => {
   mockCategories.mockResolvedValue(OFFLINE);
-  const ref = await renderAt('/products/3/7');
-  expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
+  const ref = await renderApp('/products/3/7');
+  expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
   expect(header('Product')).toEqual({ title: true, back: true, search: true });
   expect(where(ref)).toEqual(['Products', 'Products', 'ProductsListItems', 'ProductsItemDesc']);
+  // The product and its list share one read, Products beneath them reads its own.
+  expect(mockCategories).toHaveBeenCalledTimes(2);
 
   mockCategories.mockResolvedValue({ ok: true, value: CATEGORIES });
   await act(async () => fireEvent.press(screen.getByText('Retry')));
-  await settle();
-  expect(screen.getByText('Every valve')).toBeOnTheScreen();
+  expect(await screen.findByText('Every valve')).toBeOnTheScreen();
   expect(header('Gate Valve')).toEqual({ title: true, back: true, search: true });
+  expect(mockCategories).toHaveBeenCalledTimes(3);
 
   // The list beneath failed too: uncovered, it reads again.
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
   await settle();
   expect(where(ref)).toEqual(['Products', 'Products', 'ProductsListItems']);
-  expect(screen.getByText('Gate Valve')).toBeOnTheScreen();
+  expect(await screen.findByText('Gate Valve')).toBeOnTheScreen();
+  expect(mockCategories).toHaveBeenCalledTimes(4);
   expect(address(ref)).toBe('/products/3');
 });
 
@@ -204,11 +183,11 @@ test.each<[string, string, string[], string]>([
     '/engineering-services',
   ],
 ])('back from "%s" opened by its address shows %s', async (at, title, stack, landed) => {
-  const ref = await renderAt(at);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+  const ref = await renderApp(at);
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Back' })));
   await settle();
   expect(where(ref)).toEqual(stack);
-  expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
   expect(address(ref)).toBe(landed);
 });
 
@@ -226,16 +205,16 @@ describe('"Share" hands the address that opens the record, in its own section', 
     ['/favourites/product/7', 'Gate Valve', 'ombeltessarn://products/product/7'],
     ['/engineering-services/S-4', 'Valve Repair', 'ombeltessarn://engineering-services/S-4'],
   ])('opened at "%s"', async (at, name, url) => {
-    await renderAt(at);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    await renderApp(at);
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Share' })));
     expect(shared()).toEqual([{ message: name, url }]);
   });
 
   test('tapped to from its list', async () => {
-    await renderAt('/products/3');
-    await act(async () => fireEvent.press(screen.getByText('Gate Valve')));
+    await renderApp('/products/3');
+    await act(async () => fireEvent.press(await screen.findByText('Gate Valve')));
     await settle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Share' })));
     expect(shared()).toEqual([{ message: 'Gate Valve', url: 'ombeltessarn://products/3/7' }]);
   });
 });

@@ -1,8 +1,7 @@
-import { act, fireEventAsync, render, renderAsync, screen } from '@testing-library/react-native';
+import { fireEventAsync, render, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Deferred } from '../../../test/harness';
-import { deferred, renderScreen } from '../../../test/harness';
+import { controlledLoads, renderScreen } from '../../../test/harness';
 import { reloadPage } from '../../kit/reloadPage';
 import type { HeaderSpec } from '../../kit/RouteHeader';
 import { ScreenErrorBoundary } from '../../kit/ScreenErrorBoundary';
@@ -17,19 +16,8 @@ function ValveScreen({ name }: { name: string }) {
 }
 type ValveModule = { ValveScreen: typeof ValveScreen };
 
-/** A loader whose every call waits for a reply of its own. */
-function chunkLoader() {
-  const calls: Deferred<ValveModule>[] = [];
-  const load = jest.fn(() => {
-    const call = deferred<ValveModule>();
-    calls.push(call);
-    return call.promise;
-  });
-  return { load, calls };
-}
-
 test('the screen shows once its chunk has come, with its props; one fetch serves every mount, and later ones', async () => {
-  const { load, calls } = chunkLoader();
+  const { load, loads } = controlledLoads<ValveModule>();
   const Screen = lazyScreen(load, 'ValveScreen', () => {})();
   render(
     <>
@@ -39,22 +27,22 @@ test('the screen shows once its chunk has come, with its props; one fetch serves
   );
   expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
 
-  await act(async () => calls[0].resolve({ ValveScreen }));
-  expect(screen.getByText('Valve DN 50')).toBeTruthy();
-  expect(screen.getByText('Valve DN 80')).toBeTruthy();
+  await loads.answer(0, { ValveScreen });
+  expect(screen.getByText('Valve DN 50')).toBeOnTheScreen();
+  expect(screen.getByText('Valve DN 80')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
 
   // Drawn again later, the screen is there at once: no spinner, no second fetch.
   screen.unmount();
   render(<Screen name="DN 100" />);
-  expect(screen.getByText('Valve DN 100')).toBeTruthy();
+  expect(screen.getByText('Valve DN 100')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
 });
 
 test('a failed fetch reaches the error boundary, and "Try again" fetches again', async () => {
-  const { load, calls } = chunkLoader();
+  const { load, loads } = controlledLoads<ValveModule>();
   const Screen = lazyScreen(load, 'ValveScreen', () => {})();
   // React reports the caught error on the console as well.
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -63,14 +51,14 @@ test('a failed fetch reaches the error boundary, and "Try again" fetches again',
       <Screen name="DN 50" />
     </ScreenErrorBoundary>,
   );
-  await act(async () => calls[0].reject(new Error('chunk failed to load')));
-  expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
+  await loads.fail(0, new Error('chunk failed to load'));
+  expect(screen.getByText('Something went wrong on this screen.')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
 
   await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
   expect(load).toHaveBeenCalledTimes(2);
-  await act(async () => calls[1].resolve({ ValveScreen }));
-  expect(screen.getByText('Valve DN 50')).toBeTruthy();
+  await loads.answer(1, { ValveScreen });
+  expect(screen.getByText('Valve DN 50')).toBeOnTheScreen();
   jest.restoreAllMocks();
 });
 
@@ -98,8 +86,10 @@ async function renderLazy(load: () => Promise<ValveModule>) {
   return renderScreen(Routed, { name: 'Valve' });
 }
 
-const headerShown = () =>
-  screen.getByRole('button', { name: 'Back' }) !== null && screen.getByText('Valve') !== null;
+function expectHeader() {
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  expect(screen.getByText('Valve')).toBeOnTheScreen();
+}
 
 describe("a screen whose chunk is not at hand shows its route's header at once", () => {
   let headCheck: jest.SpyInstance;
@@ -109,36 +99,36 @@ describe("a screen whose chunk is not at hand shows its route's header at once",
   afterEach(() => jest.restoreAllMocks());
 
   test('with the spinner below while the chunk is on its way', async () => {
-    const { load } = chunkLoader();
+    const { load } = controlledLoads<ValveModule>();
     await renderLazy(load);
-    expect(headerShown()).toBe(true);
+    expectHeader();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
   test('unreachable, it says so, and "Retry" fetches it again', async () => {
-    const { load, calls } = chunkLoader();
+    const { load, loads } = controlledLoads<ValveModule>();
     headCheck.mockRejectedValue(new TypeError('Failed to fetch'));
     await renderLazy(load);
-    await act(async () => calls[0].reject(chunkError()));
-    expect(screen.getByText(CHUNK_OFFLINE_TEXT)).toBeOnTheScreen();
-    expect(headerShown()).toBe(true);
+    await loads.fail(0, chunkError());
+    expect(await screen.findByText(CHUNK_OFFLINE_TEXT)).toBeOnTheScreen();
+    expectHeader();
     expect(headCheck).toHaveBeenCalledWith(CHUNK, { method: 'HEAD', cache: 'no-store' });
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await act(async () => calls[1].resolve({ ValveScreen }));
+    await loads.answer(1, { ValveScreen });
     expect(screen.getByText('Valve DN 50')).toBeOnTheScreen();
   });
 
   test('gone from the server, it offers the new version, and "Reload" opens it', async () => {
-    const { load, calls } = chunkLoader();
+    const { load, loads } = controlledLoads<ValveModule>();
     headCheck.mockResolvedValue(new Response('{"error":"Not Found"}', { status: 404 }));
     await renderLazy(load);
-    await act(async () => calls[0].reject(chunkError()));
-    expect(screen.getByText(NEW_VERSION_TEXT)).toBeOnTheScreen();
+    await loads.fail(0, chunkError());
+    expect(await screen.findByText(NEW_VERSION_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(CHUNK_OFFLINE_TEXT)).toBeNull();
-    expect(headerShown()).toBe(true);
+    expectHeader();
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'Reload' }));
     expect(reloadPage).toHaveBeenCalledTimes(1);
