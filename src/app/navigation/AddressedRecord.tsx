@@ -49,11 +49,13 @@ export function AddressedRecord({ record, ids, navigation }: AddressedRecordProp
     }, [retry]),
   );
 
-  if (found) return null;
   return (
     <ScreenStandIn>
       {load.state !== 'ready' ? (
         <LoadStatus state={load.state} onRetry={load.retry} />
+      ) : found ? (
+        // On their way to the screen, which draws itself next.
+        <LoadStatus state="loading" onRetry={load.retry} />
       ) : (
         <RecordGone
           text={record.goneText}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { green } from '../../kit/colours';
+import { KeepFocus } from '../../kit/KeepFocus';
 import { LoadStatus } from '../../kit/LoadStatus';
 import { reloadPage } from '../../kit/reloadPage';
 import type { ChunkFailure } from './chunkFailure';
@@ -87,24 +88,29 @@ export function lazyScreen<M, K extends keyof M>(
     }, []);
 
     if (error) throw error;
-    if (Screen) return <Screen {...props} />;
     return (
-      <ScreenStandIn>
-        {failure === null ? (
-          <View style={styles.lazy__loading}>
-            <ActivityIndicator size="large" color={green} accessibilityLabel="Loading" />
-          </View>
-        ) : failure === 'connection' ? (
-          <LoadStatus state="failed" text={CHUNK_OFFLINE_TEXT} onRetry={retry} />
+      <KeepFocus phase={Screen ? 'screen' : 'stand-in'}>
+        {Screen ? (
+          <Screen {...props} />
         ) : (
-          <LoadStatus
-            state="failed"
-            text={NEW_VERSION_TEXT}
-            actionLabel="Reload"
-            onRetry={reloadPage}
-          />
+          <ScreenStandIn>
+            {failure === null ? (
+              <View style={styles.lazy__loading}>
+                <ActivityIndicator size="large" color={green} accessibilityLabel="Loading" />
+              </View>
+            ) : failure === 'connection' ? (
+              <LoadStatus state="failed" text={CHUNK_OFFLINE_TEXT} onRetry={retry} />
+            ) : (
+              <LoadStatus
+                state="failed"
+                text={NEW_VERSION_TEXT}
+                actionLabel="Reload"
+                onRetry={reloadPage}
+              />
+            )}
+          </ScreenStandIn>
         )}
-      </ScreenStandIn>
+      </KeepFocus>
     );
   }
   LazyScreen.displayName = `lazy(${String(name)})`;

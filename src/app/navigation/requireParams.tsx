@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { useCallback, useEffect } from 'react';
 
 import { clearCanonicalLink, setCanonicalLink } from '../../kit/canonicalLink';
+import { KeepFocus } from '../../kit/KeepFocus';
 import { pageAddress } from '../../kit/pageAddress';
 import { PageAddressContext } from '../../kit/PageAddressContext';
 import { AddressedRecord } from './AddressedRecord';
@@ -57,11 +58,13 @@ export function requireParams<P extends GuardedProps>(
     if (!complete && !ids) return null;
     return (
       <PageAddressContext.Provider value={path}>
-        {ids ? (
-          <AddressedRecord record={record} ids={ids} navigation={navigation} />
-        ) : (
-          <Screen {...props} />
-        )}
+        <KeepFocus phase={ids ? 'stand-in' : 'screen'}>
+          {ids ? (
+            <AddressedRecord record={record} ids={ids} navigation={navigation} />
+          ) : (
+            <Screen {...props} />
+          )}
+        </KeepFocus>
       </PageAddressContext.Provider>
     );
   }
