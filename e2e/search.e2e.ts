@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { dayAndTime } from '../src/kit/dayAndTime';
+
 import { button, expect, expectPath, onTop, test } from './support';
 
 function searchRequests(page: Page): string[] {
@@ -79,4 +81,59 @@ test('a text that finds nothing says "No results found"; the header magnifier ke
   await button(page, 'Search').click();
   await expect(page.getByPlaceholder('Search')).toHaveValue('');
   await expect(onTop(page, 'No results found')).toBeVisible();
+});
+
+test("without an answer from the server, Search finds engineers' words in the catalogue kept on the phone", async ({
+  page,
+  context,
+}) => {
+  // Products keeps the catalogue it read.
+  await page.goto('/products');
+  await expect(onTop(page, 'Valves')).toBeVisible();
+  const keptAt = await page
+    .waitForFunction(() => {
+      const text = localStorage.getItem('catalogue-cache:categories');
+      return text === null ? false : (JSON.parse(text) as [number, number])[1];
+    })
+    .then((handle) => handle.jsonValue());
+
+  await context.route('**/app-admin/api/search/**', (route) => route.abort('internetdisconnected'));
+  await button(page, 'Search').click();
+  const bar = page.getByPlaceholder('Search').locator('visible=true').first();
+  await bar.fill('vg 016');
+  await expect(
+    onTop(page, `Offline. Results from the catalogue as of ${dayAndTime(keptAt as number)}.`),
+  ).toBeVisible();
+  await expect(onTop(page, 'Gate Valve 2" / PN16')).toBeVisible();
+
+  // A typo and run-together words find the same, by the server's own rules.
+  await bar.fill('gatevalve');
+  await expect(onTop(page, 'Gate Valve 2" / PN16')).toBeVisible();
+  await bar.fill('valev');
+  await expect(onTop(page, 'Valves')).toBeVisible();
+
+  // A server error says so; the results still come from the phone.
+  await context.unroute('**/app-admin/api/search/**');
+  await context.route('**/app-admin/api/search/**', (route) =>
+    route.fulfill({ status: 503, contentType: 'text/plain', body: 'down' }),
+  );
+  await bar.fill('pump');
+  await expect(
+    onTop(page, /^Could not reach the catalogue\. Results from the catalogue as of /),
+  ).toBeVisible();
+  await expect(onTop(page, 'Pumps')).toBeVisible();
+
+  // Back online, "Retry" asks the server, and the banner goes.
+  await context.unroute('**/app-admin/api/search/**');
+  await button(page, 'Retry').click();
+  await expect(onTop(page, /Results from the catalogue as of/)).not.toBeAttached();
+  await expect(onTop(page, 'Pumps')).toBeVisible();
+});
+
+test('with nothing kept and no answer, Search says it failed', async ({ page, context }) => {
+  await context.route('**/app-admin/api/search/**', (route) => route.abort('internetdisconnected'));
+  await page.goto('/products/search');
+  const bar = page.getByPlaceholder('Search').locator('visible=true').first();
+  await bar.fill('valve');
+  await expect(onTop(page, 'Search failed. Check your connection.')).toBeVisible();
 });

@@ -113,7 +113,7 @@ export function storedMessageReferences(server: TestServer): string[] {
 // ---- The page ----
 
 /** The element showing `text` on the screen on top (screens under it stay in the page, hidden). */
-export function onTop(page: Page, text: string) {
+export function onTop(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: true }).locator('visible=true').first();
 }
 
