@@ -1,5 +1,5 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -14,6 +14,7 @@ import { PAPER_SETTINGS } from '../kit/PaperIcon';
 import { ScreenErrorBoundary } from '../kit/ScreenErrorBoundary';
 import { COMPANY_NAME } from '../kit/settings';
 import { FONT_FILES } from './fontFiles';
+import { seedAddressHistory } from './navigation/addressHistory';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { GestureRoot } from './gestures';
@@ -34,6 +35,10 @@ const theme = {
 };
 
 injectWebStyles();
+
+const navigationRef = createNavigationContainerRef();
+// Before the navigation reads the page's address.
+seedAddressHistory(navigationRef);
 
 // The web page is named after the screen's own title (its header's), never a route's name.
 const documentTitle: DocumentTitleOptions = {
@@ -76,7 +81,11 @@ export function AppRoot() {
                 // Every screen has a boundary of its own; this one keeps an error in the drawer or
                 // the navigators from blanking the app, and "Try again" starts the navigation afresh.
                 <ScreenErrorBoundary>
-                  <NavigationContainer linking={linking} documentTitle={documentTitle}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    documentTitle={documentTitle}
+                  >
                     <AppNavigator />
                   </NavigationContainer>
                 </ScreenErrorBoundary>

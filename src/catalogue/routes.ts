@@ -110,6 +110,13 @@ export type RecordRoute<R extends RecordRouteName> = {
   resolve(ids: AddressIds, stackStart: string): Promise<ShownResult<RouteParamList[R] | null>>;
   /** Shown when the catalogue no longer lists the record. */
   goneText: string;
+  /** The header's title over the records handed over, as the screen shows it. */
+  title(params: RouteParamList[R]): string;
+  /**
+   * The record route that lies beneath it when its address names one (a product's category
+   * list), with that route's ids, so that back goes where it goes in the app.
+   */
+  beneath?(ids: AddressIds): { route: RecordRouteName; ids: AddressIds } | undefined;
 };
 
 declare global {

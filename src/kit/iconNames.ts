@@ -27,6 +27,7 @@ export const ICON_NAMES = {
     'play-circle',
     'puzzle',
     'send-clock-outline',
+    'share-variant',
     'star',
     'star-outline',
     'whatsapp',
