@@ -207,7 +207,7 @@ test('without a share in the browser, "Share" copies the address and says "Link 
   });
   await page.goto(ADDRESS);
   await button(page, 'Share').click();
-  await expect(page.getByRole('status').filter({ hasText: 'Link copied.' })).toBeVisible();
+  await expect(onTop(page, 'Link copied.')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([
     `${ORIGIN}${ADDRESS}`,
   ]);
