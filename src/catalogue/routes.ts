@@ -6,7 +6,7 @@ import type { ShownResult } from './catalogueCache';
 import type { Product, RecordId, ServiceImage, ServiceVideo } from './records';
 
 // Every route of the app, with what it is handed, declared once. Screens are typed from here and
-// the section table (src/app/navigation/sections.ts) is checked against it, so that a screen
+// the section table (src/app/navigation/sections.tsx) is checked against it, so that a screen
 // never imports the navigation that draws it.
 
 /** "ProductsListItems": a category's products, handed over by value. */
