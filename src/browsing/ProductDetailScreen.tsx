@@ -12,6 +12,8 @@ import { ChartModal } from '../media/ChartModal';
 import { green } from '../kit/colours';
 import { DetailHeader } from '../kit/DetailHeader';
 import { PRIMARY } from '../kit/fonts';
+import { usePageAddress } from '../kit/PageAddressContext';
+import { ShareButton } from '../kit/ShareButton';
 import { HtmlView } from '../kit/html/HtmlView';
 import { ImageSlider } from '../kit/ImageSlider';
 import { log } from '../kit/log';
@@ -31,6 +33,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   const { item, name, desc } = route.params;
   const { width } = useWindowDimensions();
   const star = useStar(item);
+  const address = usePageAddress();
   const [chartVisible, setChartVisible] = useState(false);
   const [orderVisible, setOrderVisible] = useState(false);
   const [confirmationVisible, setConfirmationVisible] = useState(false);
@@ -54,6 +57,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
       <DetailHeader title={title} onSearch={() => navigation.navigate('Search')} />
       <ScrollView style={styles.detail__scroll}>
         <View style={styles.detail__starStrip}>
+          {address !== null && <ShareButton name={title} address={address} />}
           <IconButton
             icon={star.starred ? 'star' : 'star-outline'}
             iconColor={green}
@@ -141,6 +145,7 @@ const styles = StyleSheet.create({
     opacity: 0.9,
     flexDirection: 'row',
     justifyContent: 'flex-end',
+    alignItems: 'center',
   },
   detail__name: {
     color: '#005D40',

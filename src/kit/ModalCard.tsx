@@ -4,6 +4,7 @@ import type { ScaledSize, StyleProp, ViewStyle } from 'react-native';
 import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CloseStrip } from './CloseStrip';
+import { useNoticeHold } from './useNotices';
 import { openWindowEntry } from './windowHistory';
 
 export type ModalCardProps = {
@@ -41,6 +42,8 @@ export function ModalCard({
   children,
 }: ModalCardProps) {
   const window = useWindowDimensions();
+  // A notice would show under the window's backdrop, unread; it waits until the window closes.
+  useNoticeHold(visible);
 
   // Browser back closes the window as its close button would, and only when that is on.
   const closeByBack = useRef<() => boolean>(() => false);

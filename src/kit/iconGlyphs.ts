@@ -5,8 +5,11 @@ import type { EntypoIconName, MaterialCommunityIconName } from './iconNames';
 export const ICON_GLYPHS = {
   MaterialCommunityIcons: {
     'alert-circle-outline': 0xf05d6,
+    'alert-outline': 0xf002a,
     'arrow-right-drop-circle': 0xf0059,
     'briefcase-variant': 0xf1494,
+    'chevron-down': 0xf0140,
+    'chevron-up': 0xf0143,
     close: 0xf0156,
     contacts: 0xf06cb,
     download: 0xf01da,
@@ -20,6 +23,8 @@ export const ICON_GLYPHS = {
     phone: 0xf03f2,
     'play-circle': 0xf040c,
     puzzle: 0xf0431,
+    'send-clock-outline': 0xf1164,
+    'share-variant': 0xf0497,
     star: 0xf04ce,
     'star-outline': 0xf04d2,
     whatsapp: 0xf05a3,

@@ -6,8 +6,11 @@
 export const ICON_NAMES = {
   MaterialCommunityIcons: [
     'alert-circle-outline',
+    'alert-outline',
     'arrow-right-drop-circle',
     'briefcase-variant',
+    'chevron-down',
+    'chevron-up',
     // Also Paper's own: the search bar's clear button.
     'close',
     'contacts',
@@ -23,6 +26,8 @@ export const ICON_NAMES = {
     'phone',
     'play-circle',
     'puzzle',
+    'send-clock-outline',
+    'share-variant',
     'star',
     'star-outline',
     'whatsapp',
