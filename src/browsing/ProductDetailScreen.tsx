@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { categoryParagraphs } from '../catalogue/markupCleaning';
 import { productImages, recordId, shownText, textField } from '../catalogue/records';
@@ -9,7 +8,6 @@ import { OrderModal } from '../enquiries/OrderModal';
 import { PlaceOrderButton } from '../enquiries/PlaceOrderButton';
 import type { OrderFormHost, SentEnquiry } from '../enquiries/useOrderForm';
 import { ChartModal } from '../media/ChartModal';
-import { green } from '../kit/colours';
 import { DetailHeader } from '../kit/DetailHeader';
 import { PRIMARY } from '../kit/fonts';
 import { usePageAddress } from '../kit/PageAddressContext';
@@ -21,7 +19,7 @@ import type { ScreenProps } from '../catalogue/routes';
 import { openAddress, safeAddress } from '../kit/openAddress';
 import { CHAT_LINK } from '../kit/settings';
 import { ActionPill } from './ActionPill';
-import { useStar } from './useStar';
+import { StarButton } from './StarButton';
 
 type Props = ScreenProps<'ProductsItemDesc'>;
 
@@ -32,7 +30,6 @@ const openLink = (href: string) => void openAddress(href);
 export function ProductDetailScreen({ navigation, route }: Props) {
   const { item, name, desc } = route.params;
   const { width } = useWindowDimensions();
-  const star = useStar(item);
   const address = usePageAddress();
   const [chartVisible, setChartVisible] = useState(false);
   const [orderVisible, setOrderVisible] = useState(false);
@@ -58,14 +55,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
       <ScrollView style={styles.detail__scroll}>
         <View style={styles.detail__starStrip}>
           {address !== null && <ShareButton name={title} address={address} />}
-          <IconButton
-            icon={star.starred ? 'star' : 'star-outline'}
-            iconColor={green}
-            size={30}
-            onPress={star.toggle}
-            accessibilityLabel={star.starred ? 'Remove from favourites' : 'Add to favourites'}
-            accessibilityRole="button"
-          />
+          <StarButton product={item} />
         </View>
         <ImageSlider images={pictures} dotColor="red" inactiveDotColor="grey" />
         <Text style={styles.detail__name}>{title}</Text>
