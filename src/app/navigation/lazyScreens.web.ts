@@ -66,20 +66,21 @@ export const LAZY_SCREENS: LazyScreens = {
 const PREFETCH_AFTER_MS = 5000;
 
 function afterStart(run: () => void) {
+  // Safari has no requestIdleCallback.
+  const whenIdle = (task: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0);
   let done = false;
+  // Once the press or key that set it off has been answered: not before its handlers.
   const once = () => {
     if (done) return;
     done = true;
     window.removeEventListener('pointerdown', once, true);
     window.removeEventListener('keydown', once, true);
-    run();
+    whenIdle(run);
   };
   window.addEventListener('pointerdown', once, true);
   window.addEventListener('keydown', once, true);
-  // Safari has no requestIdleCallback.
-  const whenIdle = (task: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0);
-  const later = () => setTimeout(() => whenIdle(once), PREFETCH_AFTER_MS);
+  const later = () => setTimeout(once, PREFETCH_AFTER_MS);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }

@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
+import { memo } from 'react';
 
 import { CATEGORY_ROUTE, PRODUCT_ROUTE } from '../../browsing/catalogueRoutes';
 import type { ScreenProps, SectionName } from '../../catalogue/routes';
@@ -279,7 +280,9 @@ export function homeTiles(): HomeTileItem[] {
   ).sort(byPlace);
 }
 
+const HOME_TILES = homeTiles();
+
 /** Home, with the tiles of the sections above (Home itself cannot read this table). */
-function HomeWithTiles(props: ScreenProps<'Home'>) {
-  return <HomeScreen {...props} tiles={homeTiles()} />;
-}
+const HomeWithTiles = memo(function HomeWithTiles(props: ScreenProps<'Home'>) {
+  return <HomeScreen {...props} tiles={HOME_TILES} />;
+});

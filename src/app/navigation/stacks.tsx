@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { memo } from 'react';
 
 import type { SectionName } from '../../catalogue/routes';
 import type { HeaderSpec } from '../../kit/RouteHeader';
@@ -75,7 +76,8 @@ function stackNavigator(stack: Stack, nested: [SectionName, ComponentType][]): C
     );
   }
   SectionStack.displayName = `${stack.name}Stack`;
-  return SectionStack;
+  // A drawer change (opening it, say) draws the drawer again, not the stacks under it.
+  return memo(SectionStack);
 }
 
 // One component per stack: "Contact Us" and "More Information" share MoreStack, and each of
