@@ -43,7 +43,7 @@ type Change =
   | { kind: 'label'; label: string }
   | { kind: 'moved'; selector: string };
 
-type Press = {
+export type Press = {
   name: string;
   site: 'app' | 'floor' | 'blank';
   path: string;
@@ -182,9 +182,9 @@ async function tap(cdp: CDPSession, target: Locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-type PressRun = { shown: number[]; eventMs: number };
+export type PressRun = { shown: number[]; eventMs: number };
 
-async function pressOnce(browser: Browser, origin: string, press: Press): Promise<PressRun> {
+export async function pressOnce(browser: Browser, origin: string, press: Press): Promise<PressRun> {
   const { context, page, cdp } = await slowPhone(browser);
   try {
     if (press.site === 'blank') {
@@ -328,7 +328,7 @@ function serveFloor(): Promise<http.Server> {
 }
 
 /** The bundled catalogue, for what the presses show, and 1,200 more products for Search. */
-function benchCatalogue(): BenchCategory[] {
+export function benchCatalogue(): BenchCategory[] {
   const bundled = JSON.parse(
     fs.readFileSync(path.resolve(__dirname, '../server/seed/catalogue.json'), 'utf8'),
   ) as { categories: BenchCategory[] };
@@ -343,7 +343,7 @@ const heading = (text: string): Change => ({ kind: 'heading', text });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-function presses(categories: BenchCategory[]): Press[] {
+export function presses(categories: BenchCategory[]): Press[] {
   const category = categories[0];
   const product = category.products[0];
   return [
