@@ -248,7 +248,7 @@ type TypingRun = {
   rows: number;
 };
 
-async function typeOnce(browser: Browser, origin: string): Promise<TypingRun> {
+export async function typeOnce(browser: Browser, origin: string): Promise<TypingRun> {
   const { context, page, cdp } = await slowPhone(browser);
   try {
     const sent: string[] = [];

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import type { SectionListData } from 'react-native';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
@@ -43,7 +43,19 @@ const renderSectionHeader = ({ section }: { section: SectionListData<SearchHit, 
 /** Categories and products found by text, in one list. */
 export function SearchScreen({ navigation }: Props) {
   const search = useSearch();
-  const sections = useMemo(() => grouped(search.results), [search.results]);
+  const { loading, results, notice, kept } = search;
+  // What a search shows (spinner, results, notice) follows it at a lower priority than the
+  // typing: each key is drawn at once, the list in slices after it, and a list already out of
+  // date when the next key comes is never finished. Every search is still sent.
+  const shown = useDeferredValue(
+    useMemo(() => ({ loading, results, notice, kept }), [loading, results, notice, kept]),
+  );
+  const sections = useMemo(() => grouped(shown.results), [shown.results]);
+  // The header takes no part in typing.
+  const header = useMemo(
+    () => <ScreenHeader heading="Search" _searchBar={search.toggleBar} />,
+    [search.toggleBar],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: SearchHit }) => {
@@ -66,7 +78,7 @@ export function SearchScreen({ navigation }: Props) {
 
   return (
     <View style={styles.search__container}>
-      <ScreenHeader heading="Search" _searchBar={search.toggleBar} />
+      {header}
       {search.barVisible && (
         <Searchbar
           style={styles.search__bar}
@@ -88,10 +100,10 @@ export function SearchScreen({ navigation }: Props) {
           clearAccessibilityLabel="Clear"
         />
       )}
-      {search.kept && <OfflineBanner {...search.kept} shows="results" onRetry={search.retry} />}
-      {search.notice !== '' && <Text style={styles.search__notice}>{search.notice}</Text>}
+      {shown.kept && <OfflineBanner {...shown.kept} shows="results" onRetry={search.retry} />}
+      {shown.notice !== '' && <Text style={styles.search__notice}>{shown.notice}</Text>}
       {/* Results are emptied when a search starts, so the spinner hides nothing. */}
-      {search.loading ? (
+      {shown.loading ? (
         <View style={styles.search__loading}>
           <ActivityIndicator size="large" color={green} accessibilityLabel="Loading" />
         </View>
@@ -105,6 +117,11 @@ export function SearchScreen({ navigation }: Props) {
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
           keyboardShouldPersistTaps="handled"
+          // A screenful at first, then a few rows at a time: each batch is one piece of work that
+          // a key pressed meanwhile waits for.
+          initialNumToRender={8}
+          maxToRenderPerBatch={4}
+          windowSize={5}
         />
       )}
     </View>
