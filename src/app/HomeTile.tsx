@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 
 export type HomeTileProps = {
   picture: ImageSourcePropType;

@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
 import { MaterialCommunityIcons } from '../kit/icons';
+import { Text } from '../kit/Text';
 
 export type ActionPillProps = {
   text: string;

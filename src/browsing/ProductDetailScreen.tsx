@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { categoryParagraphs } from '../catalogue/markupCleaning';
@@ -8,6 +8,7 @@ import { OrderConfirmation } from '../enquiries/OrderConfirmation';
 import { OrderModal } from '../enquiries/OrderModal';
 import { PlaceOrderButton } from '../enquiries/PlaceOrderButton';
 import type { OrderFormHost, SentEnquiry } from '../enquiries/useOrderForm';
+import { Text } from '../kit/Text';
 import { ChartModal } from '../media/ChartModal';
 import { green } from '../kit/colours';
 import { DetailHeader } from '../kit/DetailHeader';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { readCategories } from '../catalogue/keptReads';
 import { LoadStatus } from '../kit/LoadStatus';
@@ -11,6 +11,7 @@ import { grey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
 import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
+import { Text } from '../kit/Text';
 import { CatalogueRow } from './CatalogueRow';
 
 type Props = ScreenProps<'Products'>;

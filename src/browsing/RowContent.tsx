@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
 import { Image } from '../kit/Image';
+import { Text } from '../kit/Text';
 
 export type RowContentProps = {
   name: string;

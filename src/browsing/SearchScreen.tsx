@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import type { SectionListData } from 'react-native';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import {
@@ -16,6 +16,7 @@ import { green, placeholderGrey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
 import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
+import { Text } from '../kit/Text';
 import { CatalogueRow } from './CatalogueRow';
 import type { SearchHit } from './useSearch';
 import { useSearch } from './useSearch';

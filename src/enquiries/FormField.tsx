@@ -7,10 +7,11 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { errorRed, placeholderGrey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 
 /** One field of a form's table: which value it edits and how it is labelled. */
 export type FieldEntry<Field extends string> = {

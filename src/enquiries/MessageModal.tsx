@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { green } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
 import { ModalCard } from '../kit/ModalCard';
+import { Text } from '../kit/Text';
 import type { FieldEntry } from './FormField';
 import { FormField } from './FormField';
 import { FORM_FIELD_MAX_LENGTH as MAX } from './inputRules';

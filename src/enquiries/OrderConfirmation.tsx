@@ -1,9 +1,10 @@
 import type { ScaledSize } from 'react-native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
 import { ModalCard } from '../kit/ModalCard';
 import { COMPANY_NAME } from '../kit/settings';
+import { Text } from '../kit/Text';
 
 export type OrderConfirmationProps = {
   modalVisible: boolean;

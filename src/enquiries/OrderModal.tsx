@@ -5,13 +5,13 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
 } from 'react-native';
 
 import type { RecordId } from '../catalogue/records';
 import { PRIMARY } from '../kit/fonts';
 import { ModalCard } from '../kit/ModalCard';
+import { Text } from '../kit/Text';
 import type { FieldEntry } from './FormField';
 import { FormField } from './FormField';
 import { FORM_FIELD_MAX_LENGTH as MAX } from './inputRules';

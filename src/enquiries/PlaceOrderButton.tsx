@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 
 export type PlaceOrderButtonProps = {
   onPress: () => void;

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 
 export type QuantityStepperProps = {
   quantity: number;

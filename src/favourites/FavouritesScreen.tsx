@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadStatus } from '../kit/LoadStatus';
 import { OfflineBanner } from '../kit/OfflineBanner';
@@ -10,6 +10,7 @@ import { PRIMARY } from '../kit/fonts';
 import { log } from '../kit/log';
 import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
+import { Text } from '../kit/Text';
 import { FavouriteRow } from './FavouriteRow';
 import { useFavourites } from './useFavourites';
 

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { green, grey } from './colours';
 import { dayAndTime } from './dayAndTime';
 import { PRIMARY } from './fonts';
+import { Text } from './Text';
 
 export type OfflineBannerProps = {
   /** "offline": no reply came at all; "unreachable": an error reply, or one not the catalogue. */

@@ -57,7 +57,10 @@ export function ScreenHeader({
         {(badge !== undefined || iconName !== undefined) && (
           // Only a badge: the title says the same.
           <View style={styles.header__badge} aria-hidden>
-            {badge ?? <MaterialCommunityIcons name={iconName} color="#005D40" size={30} />}
+            {badge ??
+              (iconName !== undefined && (
+                <MaterialCommunityIcons name={iconName} color="#005D40" size={30} />
+              ))}
           </View>
         )}
         <Appbar.Content

@@ -1,5 +1,5 @@
 /**
- * Every icon the app draws, by icon set. The icon components (icons.ts) take only these names,
+ * Every icon the app draws, by icon set. The icon components (icons.tsx) take only these names,
  * the icons Paper draws by name are checked against them (PaperIcon), and the web export's icon
  * fonts keep only their glyphs (scripts/subset-fonts.ts). A new icon is added here.
  */

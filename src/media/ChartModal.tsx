@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import type { ScaledSize } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { green, grey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
 import { ModalCard } from '../kit/ModalCard';
+import { Text } from '../kit/Text';
 import { PdfView } from './PdfView';
 
 export type ChartModalProps = {

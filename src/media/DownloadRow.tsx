@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
 import { green } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 
 export type DownloadRowProps = {
   title: string;

@@ -1,12 +1,13 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { green, grey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
 import { dial } from '../kit/openAddress';
 import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
+import { Text } from '../kit/Text';
 import { OfficeMap } from './OfficeMap';
 import { OFFICES, UAE_POSITION, officeFor } from './offices';
 

@@ -1,11 +1,4 @@
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { green, grey } from '../kit/colours';
 import { DetailHeader } from '../kit/DetailHeader';
@@ -17,6 +10,7 @@ import { log } from '../kit/log';
 import type { ScreenProps } from '../catalogue/routes';
 import { openAddress } from '../kit/openAddress';
 import { CHAT_LINK } from '../kit/settings';
+import { Text } from '../kit/Text';
 import { ServiceRule } from './ServiceRule';
 
 type Props = ScreenProps<'EServiceDesc'>;

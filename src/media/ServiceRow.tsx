@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RecordId, ServiceImage, ServiceVideo } from '../catalogue/records';
 import { grey } from '../kit/colours';
@@ -6,6 +6,7 @@ import { PRIMARY } from '../kit/fonts';
 import { Image } from '../kit/Image';
 import { PressableRow } from '../kit/PressableRow';
 import type { EServiceDescParams } from '../catalogue/routes';
+import { Text } from '../kit/Text';
 
 /** What a row needs of the navigation: opening the service's detail in the same stack. */
 export type ServiceNavigation = {

@@ -9,7 +9,7 @@ import type {
   ScreenProps,
   SectionName,
 } from '../../catalogue/routes';
-import type { MaterialCommunityIcons } from '../../kit/icons';
+import type { MaterialCommunityIconName } from '../../kit/iconNames';
 
 /**
  * A route of a section's stack, as the table writes it. The screen must take the props of the
@@ -31,7 +31,7 @@ export type StackRoutes = { [R in RouteName]?: RouteEntry<R> };
 export type MenuEntry = {
   place: number;
   /** A Material Community Icons name, or a picture of the app's own. */
-  icon: keyof typeof MaterialCommunityIcons.glyphMap | ImageSourcePropType;
+  icon: MaterialCommunityIconName | ImageSourcePropType;
   /** "reset" starts the entry afresh; "navigate" returns to it with the history it holds. */
   action: 'reset' | 'navigate';
 };
