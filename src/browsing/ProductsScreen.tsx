@@ -8,6 +8,7 @@ import type { Category } from '../catalogue/records';
 import { categoryProducts, rowKey, shownText, textField } from '../catalogue/records';
 import { useKeptLoad } from '../catalogue/useKeptLoad';
 import { grey } from '../kit/colours';
+import { useContentColumn } from '../kit/ContentColumn';
 import { PRIMARY } from '../kit/fonts';
 import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
@@ -26,6 +27,7 @@ const loadShownCategories = () => readCategories();
  */
 export function ProductsScreen({ navigation }: Props) {
   const load = useKeptLoad(loadShownCategories);
+  const column = useContentColumn();
 
   const renderItem = useCallback(
     ({ item }: { item: Category }) => (
@@ -50,6 +52,7 @@ export function ProductsScreen({ navigation }: Props) {
     body = (
       <FlatList
         style={styles.products__list}
+        contentContainerStyle={column}
         data={load.value}
         keyExtractor={rowKey}
         renderItem={renderItem}

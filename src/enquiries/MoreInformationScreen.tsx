@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Snackbar } from 'react-native-paper';
 
 import { green } from '../kit/colours';
+import { useContentColumn } from '../kit/ContentColumn';
 import { PRIMARY } from '../kit/fonts';
 import { log } from '../kit/log';
 import type { ScreenProps } from '../catalogue/routes';
@@ -37,6 +38,7 @@ export function MoreInformationScreen(_props: Props) {
   const [snackbarShown, setSnackbarShown] = useState(false);
   const [reference, setReference] = useState<string | null>(null);
   const box = useOutbox();
+  const column = useContentColumn();
 
   const showSnackbar = (visible: boolean, sentReference?: string | null) => {
     if (visible) setReference(sentReference ?? null);
@@ -91,7 +93,7 @@ export function MoreInformationScreen(_props: Props) {
         title={messageVariant ? 'Send Us a Message' : 'Type your details here:'}
         setVisible={showSnackbar}
       />
-      <ScrollView style={styles.more__scroll}>
+      <ScrollView style={styles.more__scroll} contentContainerStyle={column}>
         <OutboxList
           entries={box.entries}
           sending={box.sending}

@@ -44,8 +44,11 @@ export function PlaceOrderButton({ onPress, sending = false, bold, style }: Plac
 }
 
 const styles = StyleSheet.create({
+  // As high as its text needs, at least 48; the text keeps clear of the disc.
   order__button: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 6,
+    paddingHorizontal: 54,
     borderRadius: 25,
     backgroundColor: '#005D40',
     justifyContent: 'center',

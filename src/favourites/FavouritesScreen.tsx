@@ -6,6 +6,7 @@ import { OfflineBanner } from '../kit/OfflineBanner';
 import type { Product } from '../catalogue/records';
 import { rowKey, shownText } from '../catalogue/records';
 import { grey } from '../kit/colours';
+import { useContentColumn } from '../kit/ContentColumn';
 import { PRIMARY } from '../kit/fonts';
 import { log } from '../kit/log';
 import type { ScreenProps } from '../catalogue/routes';
@@ -19,6 +20,7 @@ type Props = ScreenProps<'Favourites'>;
 /** The starred products that the catalogue still lists, in catalogue order. */
 export function FavouritesScreen({ navigation }: Props) {
   const { load, refreshing, onRefresh } = useFavourites(navigation);
+  const column = useContentColumn();
   log('Favourite Render');
 
   // A stored favourite has no category, so the detail screen gets the product's own name and a
@@ -51,6 +53,7 @@ export function FavouritesScreen({ navigation }: Props) {
     body = (
       <FlatList
         style={styles.favourites__list}
+        contentContainerStyle={column}
         data={load.value}
         // The same product is listed once per category that holds it: keys carry the position.
         keyExtractor={rowKey}

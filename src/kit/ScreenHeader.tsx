@@ -10,6 +10,7 @@ import { green, grey } from './colours';
 import { PRIMARY } from './fonts';
 import type { MaterialCommunityIconName } from './iconNames';
 import { Entypo, MaterialCommunityIcons } from './icons';
+import { MAX_FONT_SCALE } from './textSize';
 
 export type ScreenHeaderProps = {
   /** Pressed menu icon; the drawer opens or closes when it is not given. */
@@ -65,6 +66,7 @@ export function ScreenHeader({
         )}
         <Appbar.Content
           title={heading}
+          titleMaxFontSizeMultiplier={MAX_FONT_SCALE}
           titleStyle={[styles.header__title, titleSize ? { fontSize: titleSize } : null]}
         />
         <Appbar.Action
