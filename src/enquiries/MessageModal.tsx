@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
   message__card: { padding: 20, paddingTop: 10, marginVertical: 30 },
   message__field: {
     width: 290,
+    maxWidth: '100%',
     borderRadius: 20,
     padding: 10,
     marginVertical: 8,

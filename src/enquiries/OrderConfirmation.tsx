@@ -37,6 +37,7 @@ export function OrderConfirmation({
       onClose={() => setInputModalVisible(false)}
       size={cardSize}
       radius={30}
+      scrolls
       style={styles.confirmation__card}
     >
       <View style={styles.confirmation__column}>
@@ -69,8 +70,9 @@ export function OrderConfirmation({
 
 const styles = StyleSheet.create({
   confirmation__card: { paddingBottom: 30 },
+  // Spread over the card's height; on a short window it scrolls, every line inside the card.
   confirmation__column: {
-    flex: 1,
+    flexGrow: 1,
     paddingTop: 20,
     paddingBottom: 100,
     justifyContent: 'space-between',

@@ -11,6 +11,7 @@ import {
 import type { RecordId } from '../catalogue/records';
 import { PRIMARY } from '../kit/fonts';
 import { ModalCard } from '../kit/ModalCard';
+import { WINDOW_MAX_WIDTH } from '../kit/useLayout';
 import { Text } from '../kit/Text';
 import type { FieldEntry } from './FormField';
 import { FormField } from './FormField';
@@ -111,7 +112,7 @@ export function OrderModal({
       >
         <ScrollView
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ width: window.width - 80 }}
+          contentContainerStyle={{ width: Math.min(window.width - 80, WINDOW_MAX_WIDTH - 60) }}
           keyboardShouldPersistTaps="handled"
         >
           <Text style={styles.order__intro}>
