@@ -1,8 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { SectionName } from '../../catalogue/routes';
+import { useReducedMotion } from '../../kit/useReducedMotion';
 import { requireParams } from './requireParams';
 import { ScreenBoundary } from './ScreenBoundary';
 import { HOME, SECTION_LIST } from './sections';
@@ -36,11 +37,14 @@ function stackNavigator(stack: Stack, nested: [SectionName, ComponentType][]): C
     getComponent: screenOf(route),
   }));
   const [first] = routes;
+  // Screens change at once, without their slide, when the person asks for reduced motion.
+  const still: StackNavigationOptions = { ...stack.options, animation: 'none' };
   function SectionStack() {
+    const reducedMotion = useReducedMotion();
     return (
       <Navigator.Navigator
         initialRouteName={first.name}
-        screenOptions={stack.options}
+        screenOptions={reducedMotion ? still : stack.options}
         screenLayout={({ children, navigation }) => (
           <ScreenBoundary navigation={navigation}>{children}</ScreenBoundary>
         )}
