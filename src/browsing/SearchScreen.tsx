@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import type { SectionListData } from 'react-native';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
 
 import {
   categoryProducts,
@@ -13,9 +12,11 @@ import {
   textField,
 } from '../catalogue/records';
 import { green, placeholderGrey } from '../kit/colours';
+import { useContentColumn } from '../kit/ContentColumn';
 import { PRIMARY } from '../kit/fonts';
 import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
+import { SearchBar } from '../kit/SearchBar';
 import { Text } from '../kit/Text';
 import { CatalogueRow } from './CatalogueRow';
 import type { SearchHit } from './useSearch';
@@ -44,6 +45,7 @@ const renderSectionHeader = ({ section }: { section: SectionListData<SearchHit, 
 export function SearchScreen({ navigation }: Props) {
   const search = useSearch();
   const sections = useMemo(() => grouped(search.results), [search.results]);
+  const column = useContentColumn();
 
   const renderItem = useCallback(
     ({ item }: { item: SearchHit }) => {
@@ -67,27 +69,20 @@ export function SearchScreen({ navigation }: Props) {
     <View style={styles.search__container}>
       <ScreenHeader heading="Search" _searchBar={search.toggleBar} />
       {search.barVisible && (
-        <Searchbar
-          style={styles.search__bar}
+        <SearchBar
+          style={[styles.search__bar, column]}
           placeholder="Search"
           value={search.query}
           onChangeText={search.onChangeText}
           onIconPress={search.onIconPress}
           onSubmitEditing={search.onSubmitEditing}
           autoFocus
-          // Named, so that Paper draws them with the app's icon, hidden from screen readers.
-          icon="magnify"
-          clearIcon="close"
           iconColor={green}
           placeholderTextColor={placeholderGrey}
-          selectionColor={green}
-          cursorColor={green}
           inputStyle={styles.search__input}
-          searchAccessibilityLabel="Search"
-          clearAccessibilityLabel="Clear"
         />
       )}
-      {search.notice !== '' && <Text style={styles.search__notice}>{search.notice}</Text>}
+      {search.notice !== '' && <Text style={[styles.search__notice, column]}>{search.notice}</Text>}
       {/* Results are emptied when a search starts, so the spinner hides nothing. */}
       {search.loading ? (
         <View style={styles.search__loading}>
@@ -96,6 +91,7 @@ export function SearchScreen({ navigation }: Props) {
       ) : (
         <SectionList
           style={styles.search__list}
+          contentContainerStyle={column}
           sections={sections}
           // A category and a product may share a name (and an id), so keys carry the position.
           keyExtractor={rowKey}
