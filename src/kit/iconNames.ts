@@ -8,7 +8,7 @@ export const ICON_NAMES = {
     'alert-circle-outline',
     'arrow-right-drop-circle',
     'briefcase-variant',
-    // Also Paper's own: the search bar's clear button.
+    // Also drawn by name through Paper: the windows' close and the search bar's clear buttons.
     'close',
     'contacts',
     'download',
@@ -17,8 +17,10 @@ export const ICON_NAMES = {
     'facebook',
     'home-variant-outline',
     'linkedin',
-    // Also Paper's own: the search bar's button.
+    // Also drawn by name through Paper: the magnifiers of the headers and the search bar.
     'magnify',
+    'magnify-minus-outline',
+    'magnify-plus-outline',
     'map-marker',
     'phone',
     'play-circle',
