@@ -3,12 +3,13 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Drawer } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { green } from '../kit/colours';
 import { MaterialCommunityIcons } from '../kit/icons';
 import { openAddress } from '../kit/openAddress';
 import { Settings } from '../kit/settings';
+import { MenuRow } from './MenuRow';
 import type { MenuItem } from './navigation/types';
 import type { SocialButtonProps } from './SocialButton';
 import { SocialButton } from './SocialButton';
@@ -74,12 +75,10 @@ export function DrawerMenu({ navigation, items }: DrawerMenuProps) {
       <ScrollView>
         {items.map((item) => (
           <View key={item.label}>
-            <Drawer.Item
+            <MenuRow
               label={item.label}
-              icon={() => <MenuIcon icon={item.icon} />}
+              icon={<MenuIcon icon={item.icon} />}
               onPress={() => choose(item)}
-              accessibilityLabel={item.label}
-              style={styles.drawer__item}
             />
             <Divider />
           </View>
@@ -104,7 +103,6 @@ const styles = StyleSheet.create({
   drawer__container: { flex: 1, backgroundColor: 'white' },
   drawer__rule: { height: 2, width: '100%', backgroundColor: 'red' },
   drawer__band: { height: 20 },
-  drawer__item: { marginHorizontal: 0 },
   drawer__imageIcon: { width: 22, height: 22, resizeMode: 'contain' },
   drawer__social: { marginTop: 40, flexDirection: 'row', justifyContent: 'space-evenly' },
 });

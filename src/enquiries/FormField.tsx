@@ -11,6 +11,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { errorRed, placeholderGrey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
+import { MAX_FONT_SCALE } from '../kit/textSize';
+import { useFontScale } from '../kit/useFontScale';
 import { Text } from '../kit/Text';
 
 /** One field of a form's table: which value it edits and how it is labelled. */
@@ -45,8 +47,9 @@ export type FormFieldProps = {
   inputStyle?: StyleProp<TextStyle>;
 };
 
-// A multiline input starts four lines high and grows with its text up to twice that; past that
-// it scrolls inside.
+// A one-line input is 40 high; a multiline one starts four lines high and grows with its text up
+// to twice that, past which it scrolls inside. Each as much higher as the text is larger.
+const INPUT_HEIGHT = 40;
 const MULTILINE_MIN = 96;
 const MULTILINE_MAX = 192;
 
@@ -66,17 +69,17 @@ export function FormField({
   labelStyle,
   inputStyle,
 }: FormFieldProps) {
-  const [height, setHeight] = useState(MULTILINE_MIN);
+  const fontScale = useFontScale();
+  const [content, setContent] = useState(0);
+  const height = multiline
+    ? Math.min(MULTILINE_MAX * fontScale, Math.max(MULTILINE_MIN * fontScale, content))
+    : INPUT_HEIGHT * fontScale;
   return (
     <View style={[styles.field__card, style]}>
       <Text style={[styles.field__label, labelStyle]}>{label}</Text>
       <TextInput
         ref={ref}
-        style={[
-          styles.field__input,
-          inputStyle,
-          multiline && [styles.field__multiline, { height }],
-        ]}
+        style={[styles.field__input, inputStyle, multiline && styles.field__multiline, { height }]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -85,16 +88,12 @@ export function FormField({
         maxLength={maxLength}
         multiline={multiline}
         onContentSizeChange={
-          multiline
-            ? (event) => {
-                const content = event.nativeEvent.contentSize.height;
-                setHeight(Math.min(MULTILINE_MAX, Math.max(MULTILINE_MIN, content)));
-              }
-            : undefined
+          multiline ? (event) => setContent(event.nativeEvent.contentSize.height) : undefined
         }
         editable={editable}
         accessibilityLabel={label}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
       />
       {error !== undefined && (
         // Named with its field, so that a screen reader says which field it is about.
@@ -108,8 +107,9 @@ export function FormField({
 
 const styles = StyleSheet.create({
   field__card: { backgroundColor: 'white' },
-  field__label: { fontFamily: PRIMARY },
-  field__input: { height: 40, textAlign: 'center', fontFamily: PRIMARY },
+  // 14, React Native's own default, written out so that it follows the text size on the web too.
+  field__label: { fontFamily: PRIMARY, fontSize: 14 },
+  field__input: { textAlign: 'center', fontFamily: PRIMARY, fontSize: 14 },
   field__multiline: { textAlign: 'left', textAlignVertical: 'top', paddingVertical: 8 },
   field__error: { color: errorRed, fontSize: 12, top: -10, fontFamily: PRIMARY },
 });

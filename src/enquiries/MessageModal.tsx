@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   message__sendingRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   message__submitText: {
     color: 'white',
+    fontSize: 14,
     fontWeight: 'bold',
     textAlign: 'center',
     fontFamily: PRIMARY,

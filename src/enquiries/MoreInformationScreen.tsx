@@ -10,6 +10,7 @@ import type { ScreenProps } from '../catalogue/routes';
 import { openAddress } from '../kit/openAddress';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { Settings } from '../kit/settings';
+import { MAX_FONT_SCALE } from '../kit/textSize';
 import { MessageModal } from './MessageModal';
 import type { MoreItemProps } from './MoreItem';
 import { MoreItem } from './MoreItem';
@@ -103,7 +104,13 @@ export function MoreInformationScreen(_props: Props) {
         />
         {sections.map((section) => (
           <List.Section key={section.name}>
-            <List.Subheader style={styles.more__listHeader}>{section.name}</List.Subheader>
+            <List.Subheader
+              style={styles.more__listHeader}
+              numberOfLines={0}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+            >
+              {section.name}
+            </List.Subheader>
             {section.items.map((item, index) => (
               <Fragment key={item.title}>
                 {index > 0 && <Divider style={styles.more__divider} />}
@@ -113,7 +120,11 @@ export function MoreInformationScreen(_props: Props) {
           </List.Section>
         ))}
       </ScrollView>
-      <Snackbar visible={snackbarShown} onDismiss={() => setSnackbarShown(false)}>
+      <Snackbar
+        visible={snackbarShown}
+        onDismiss={() => setSnackbarShown(false)}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+      >
         {reference ? referenceSnackbarText(reference) : SNACKBAR_TEXT}
       </Snackbar>
     </View>

@@ -154,10 +154,11 @@ const styles = StyleSheet.create({
   // Clips the scrolling content to the rounded corners.
   order__card: { overflow: 'hidden' },
   order__keyboard: { flex: 1 },
-  order__intro: { fontFamily: PRIMARY, textAlign: 'center', marginBottom: 10 },
+  order__intro: { fontFamily: PRIMARY, fontSize: 14, textAlign: 'center', marginBottom: 10 },
+  // At least 70 high; higher as the text grows.
   order__field: {
     width: '98%',
-    height: 70,
+    minHeight: 70,
     alignSelf: 'center',
     marginVertical: 6,
     paddingHorizontal: 10,
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   // Room for the text under the input.
-  order__fieldAtFault: { height: 84 },
+  order__fieldAtFault: { minHeight: 84 },
   order__fieldLabel: { color: '#000000', fontSize: 13, fontFamily: PRIMARY },
   order__fieldInput: { width: '100%', color: '#000000' },
 });

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
+import { MAX_FONT_SCALE } from '../kit/textSize';
 import type { OutboxEntry } from './outboxStore';
 import { OutboxEntryRow } from './OutboxEntryRow';
 import { entryText, entryTitle, refusedHeader, REFUSED_NOTE, waitingHeader } from './outboxTexts';
@@ -33,7 +34,13 @@ export function OutboxList({
     <>
       {waiting.length > 0 && (
         <List.Section>
-          <List.Subheader style={headerStyle}>{waitingHeader(waiting.length)}</List.Subheader>
+          <List.Subheader
+            style={headerStyle}
+            numberOfLines={0}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+          >
+            {waitingHeader(waiting.length)}
+          </List.Subheader>
           {waiting.map((entry, index) => (
             <Fragment key={entry.key}>
               {index > 0 && <Divider style={styles.outbox__divider} />}
@@ -50,7 +57,13 @@ export function OutboxList({
       )}
       {refused.length > 0 && (
         <List.Section>
-          <List.Subheader style={headerStyle}>{refusedHeader(refused.length)}</List.Subheader>
+          <List.Subheader
+            style={headerStyle}
+            numberOfLines={0}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+          >
+            {refusedHeader(refused.length)}
+          </List.Subheader>
           {refused.map((entry, index) => (
             <Fragment key={entry.key}>
               {index > 0 && <Divider style={styles.outbox__divider} />}

@@ -1,5 +1,6 @@
 import { Snackbar } from 'react-native-paper';
 
+import { MAX_FONT_SCALE } from '../kit/textSize';
 import { noticeText } from './outboxTexts';
 import { useOutboxNotices } from './useOutboxNotices';
 
@@ -9,7 +10,7 @@ export function OutboxSnackbar() {
   if (!current) return null;
   // A snackbar of its own for each notice, so that each stays its full time.
   return (
-    <Snackbar key={current.id} visible onDismiss={dismiss}>
+    <Snackbar key={current.id} visible onDismiss={dismiss} maxFontSizeMultiplier={MAX_FONT_SCALE}>
       {noticeText(current.notice)}
     </Snackbar>
   );

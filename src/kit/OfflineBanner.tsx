@@ -44,5 +44,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#D0D0D0',
   },
-  banner__text: { flex: 1, fontSize: 14, color: grey, fontFamily: PRIMARY, marginRight: 8 },
+  banner__text: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    color: grey,
+    fontFamily: PRIMARY,
+    marginRight: 8,
+  },
 });

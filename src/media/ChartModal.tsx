@@ -70,7 +70,6 @@ export function ChartModal({ modalVisible, setModalVisible, chart }: ChartModalP
       onPress={() => openAddress(address)}
       disabled={address === null}
       contentStyle={styles.chart__open}
-      style={styles.chart__openPlace}
       accessibilityHint="Opens the chart in another viewer"
     >
       Open
@@ -88,6 +87,7 @@ export function ChartModal({ modalVisible, setModalVisible, chart }: ChartModalP
       style={styles.chart__card}
     >
       <View style={styles.chart__status}>
+        <View style={styles.chart__statusSide} />
         {viewer.state === 'loading' && (
           <Text
             style={styles.chart__text}
@@ -108,7 +108,7 @@ export function ChartModal({ modalVisible, setModalVisible, chart }: ChartModalP
             {`${viewer.page} / ${viewer.pages}`}
           </Text>
         )}
-        {openOutside}
+        <View style={[styles.chart__statusSide, styles.chart__statusEnd]}>{openOutside}</View>
       </View>
       {viewer.state === 'failed' ? (
         <View style={styles.chart__failed} accessibilityRole="alert">
@@ -150,11 +150,12 @@ const styles = StyleSheet.create({
   // The page counter in the middle, "Open" at the right end.
   chart__status: {
     alignSelf: 'stretch',
+    flexDirection: 'row',
     minHeight: 44,
-    justifyContent: 'center',
     alignItems: 'center',
   },
-  chart__openPlace: { position: 'absolute', right: 0, top: 0 },
+  chart__statusSide: { flex: 1, minWidth: 0 },
+  chart__statusEnd: { alignItems: 'flex-end' },
   chart__open: { minHeight: 44 },
   chart__text: { fontFamily: PRIMARY, fontSize: 16, color: grey, textAlign: 'center' },
   chart__failed: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },

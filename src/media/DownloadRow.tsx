@@ -36,6 +36,7 @@ const styles = StyleSheet.create({
   download__row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
   download__title: {
     flex: 1,
+    minWidth: 0,
     padding: 20,
     fontSize: 18,
     color: '#4e4e4f',

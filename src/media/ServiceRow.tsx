@@ -71,6 +71,13 @@ export function ServiceRow({
 const styles = StyleSheet.create({
   service__touchable: { backgroundColor: 'white' },
   service__image: { width: 70, height: 70, margin: 10 },
-  service__text: { flex: 1, fontSize: 18, color: grey, fontFamily: PRIMARY, marginRight: 10 },
+  service__text: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 18,
+    color: grey,
+    fontFamily: PRIMARY,
+    marginRight: 10,
+  },
   service__divider: { backgroundColor: 'black' },
 });
