@@ -69,6 +69,7 @@ module.exports = defineConfig([
       'public/*',
       'server/data/*',
       'coverage/*',
+      'e2e/artifacts/**',
     ],
   },
   {

@@ -6,6 +6,9 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      // No test waits on the wall clock: timers, frames and Date move only when a test (or
+      // findBy/waitFor) moves them, so a busy machine cannot change what a test sees.
+      fakeTimers: { enableGlobally: true },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-paper|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
       ],

@@ -192,10 +192,11 @@ function androidBundles() {
 export async function run(): Promise<void> {
   const floor = floorAppDir();
   const started = Date.now();
-  exec('npm', ['run', 'build:web'], { quiet: true });
+  // Only this export's files: the floor's script counts every script in the folder.
+  exec('npx', ['tsx', 'scripts/build-web.ts', 'dist', '--clear', '--fresh'], { quiet: true });
   buildFloor(floor);
   console.log(
-    `built ours (npm run build:web) and the floor in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `built ours (build-web.ts dist --fresh) and the floor in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
   compareStart(floor);
   await lighthouse();

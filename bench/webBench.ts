@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/support';
+import { launchBrowser } from '../e2e/chromium';
 
 export { launchBrowser };
 
@@ -88,29 +88,15 @@ export function generateCatalogue(categoryCount: number, perCategory: number): B
  */
 export function buildWebExport(port: number, webDir: string, quiet = false): void {
   const started = Date.now();
-  const env = { ...process.env, E2E_PORT: String(port), E2E_WEB_DIR: webDir };
+  const env: NodeJS.ProcessEnv = { ...process.env, E2E_PORT: String(port) };
+  const args = ['tsx', 'scripts/build-web.ts', webDir, '--fresh'];
   if (quiet) {
-    // Metro does not key its cache on EXPO_PUBLIC_* values: this build keeps its own.
-    const tmp = path.join(os.tmpdir(), `metro-bench-quiet-${port}`);
-    fs.mkdirSync(tmp, { recursive: true });
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-      cwd: ROOT,
-      env: {
-        ...env,
-        TMPDIR: tmp,
-        EXPO_PUBLIC_BASE_URL: `http://localhost:${port}/app-admin/api/`,
-        EXPO_PUBLIC_DIAGNOSTICS: '0',
-        EXPO_NO_TELEMETRY: '1',
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    env.EXPO_PUBLIC_BASE_URL = `http://localhost:${port}/app-admin/api/`;
+    env.EXPO_PUBLIC_DIAGNOSTICS = '0';
   } else {
-    execFileSync('sh', ['scripts/build-e2e-web.sh'], {
-      cwd: ROOT,
-      env,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    args.push('--e2e');
   }
+  execFileSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(
     `web export for port ${port}${quiet ? ', diagnostics off,' : ''} built in ${seconds} s`,

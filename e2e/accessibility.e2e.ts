@@ -1,24 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import {
-  ORIGIN,
-  button,
-  collectDialogs,
-  field,
-  lastButton,
-  onTop,
-  serverAndBrowser,
-} from './support';
-
-const session = serverAndBrowser();
+import { button, collectDialogs, expect, field, lastButton, onTop, test } from './support';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Each screen's rules broken, for the summary printed at the end. */
 const found: Record<string, string[]> = {};
 
-afterAll(() => {
+test.afterAll(() => {
   const lines = Object.entries(found).map(
     ([screen, rules]) => `${screen}: ${rules.length === 0 ? 'no violations' : rules.join(', ')}`,
   );
@@ -41,7 +31,7 @@ const SERVICE = 'Valve Repair & Testing';
 async function openProduct(page: Page) {
   await onTop(page, CATEGORY).click();
   await onTop(page, PRODUCT).click();
-  await onTop(page, 'Features and Benefits').waitFor();
+  await expect(onTop(page, 'Features and Benefits')).toBeVisible();
 }
 
 /**
@@ -57,15 +47,21 @@ const slidIn = (page: Page) =>
 async function openOrderForm(page: Page) {
   await openProduct(page);
   await lastButton(page, 'Place Order').click();
-  await field(page, 'Name*').waitFor();
+  await expect(field(page, 'Name*')).toBeVisible();
   await slidIn(page);
 }
 
 async function starProduct(page: Page) {
   await openProduct(page);
   await lastButton(page, 'Add to favourites').click();
-  await lastButton(page, 'Remove from favourites').waitFor();
+  await expect(lastButton(page, 'Remove from favourites')).toBeVisible();
 }
+
+/** Once nothing on the page moves: what axe judges is the page at rest. */
+const atRest = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 
 const videoReply = {
   items: [
@@ -92,24 +88,24 @@ async function answerOutside(context: BrowserContext) {
 type Visit = [screen: string, route: string, arrive: (page: Page) => Promise<void>];
 
 const SCREENS: Visit[] = [
-  ['Home', '/', (page) => onTop(page, 'PRODUCTS').waitFor()],
+  ['Home', '/', (page) => expect(onTop(page, 'PRODUCTS')).toBeVisible()],
   [
     'drawer open',
     '/',
     async (page) => {
       await button(page, 'Menu').click();
-      await button(page, 'Engineering Services').waitFor();
+      await expect(button(page, 'Engineering Services')).toBeVisible();
       // The drawer slides in; axe judges colours where they end.
-      await page.waitForTimeout(600);
+      await atRest(page);
     },
   ],
-  ['Products', '/products', (page) => onTop(page, CATEGORY).waitFor()],
+  ['Products', '/products', (page) => expect(onTop(page, CATEGORY)).toBeVisible()],
   [
     'a category',
     '/products',
     async (page) => {
       await onTop(page, CATEGORY).click();
-      await onTop(page, PRODUCT).waitFor();
+      await expect(onTop(page, PRODUCT)).toBeVisible();
     },
   ],
   ['product detail', '/products', openProduct],
@@ -119,7 +115,7 @@ const SCREENS: Visit[] = [
     async (page) => {
       await openProduct(page);
       await lastButton(page, 'VIEW CHART').click();
-      await page.getByRole('img', { name: 'Page 1' }).waitFor();
+      await expect(page.getByRole('img', { name: 'Page 1' })).toBeVisible();
     },
   ],
   ['order form', '/products', openOrderForm],
@@ -127,10 +123,15 @@ const SCREENS: Visit[] = [
     'order form with errors',
     '/products',
     async (page) => {
-      collectDialogs(page);
+      const dialogs = collectDialogs(page);
       await openOrderForm(page);
       await lastButton(page, 'Place Order').click();
-      await page.waitForTimeout(300);
+      // The alert, then each field at fault marked under it.
+      await expect.poll(() => dialogs.length).toBe(1);
+      for (const label of ['Name*', 'Phone Number*', 'Email*', 'Location*']) {
+        const marked = page.getByLabel(`${label}: Field Required`).locator('visible=true');
+        await expect(marked).toBeVisible();
+      }
     },
   ],
   [
@@ -144,18 +145,22 @@ const SCREENS: Visit[] = [
       await field(page, 'Location*').fill('Dubai');
       await lastButton(page, 'Increase quantity').click();
       await lastButton(page, 'Place Order').click();
-      await onTop(page, 'We have received your order').waitFor();
+      await expect(onTop(page, 'We have received your order')).toBeVisible();
       await slidIn(page);
     },
   ],
-  ['Favourites, empty', '/favourites', (page) => onTop(page, 'No Favourites').waitFor()],
+  [
+    'Favourites, empty',
+    '/favourites',
+    (page) => expect(onTop(page, 'No Favourites')).toBeVisible(),
+  ],
   [
     'Favourites, full',
     '/products',
     async (page) => {
       await starProduct(page);
-      await page.goto(`${ORIGIN}/favourites`);
-      await onTop(page, PRODUCT).waitFor();
+      await page.goto('/favourites');
+      await expect(onTop(page, PRODUCT)).toBeVisible();
     },
   ],
   [
@@ -163,7 +168,7 @@ const SCREENS: Visit[] = [
     '/products/search',
     async (page) => {
       await page.getByPlaceholder('Search').locator('visible=true').first().fill('pu');
-      await onTop(page, 'Internal Gear Pump').waitFor();
+      await expect(onTop(page, 'Internal Gear Pump')).toBeVisible();
     },
   ],
   [
@@ -171,37 +176,41 @@ const SCREENS: Visit[] = [
     '/products/search',
     async (page) => {
       await page.getByPlaceholder('Search').locator('visible=true').first().fill('zzqx');
-      await onTop(page, 'No results found').waitFor();
+      await expect(onTop(page, 'No results found')).toBeVisible();
     },
   ],
   [
     'Downloads',
     '/downloads',
-    (page) =>
-      page
-        .getByRole('button', { name: /^Download / })
-        .first()
-        .waitFor(),
+    (page) => expect(page.getByRole('button', { name: /^Download / }).first()).toBeVisible(),
   ],
-  ['Engineering services', '/engineering-services', (page) => onTop(page, SERVICE).waitFor()],
+  [
+    'Engineering services',
+    '/engineering-services',
+    (page) => expect(onTop(page, SERVICE)).toBeVisible(),
+  ],
   [
     'a service',
     '/engineering-services',
     async (page) => {
       await onTop(page, SERVICE).click();
-      await button(page, 'Back').waitFor();
-      await onTop(page, "LET'S CHAT").waitFor();
+      await expect(button(page, 'Back')).toBeVisible();
+      await expect(onTop(page, "LET'S CHAT")).toBeVisible();
     },
   ],
-  ['Videos', '/videos', (page) => onTop(page, 'Valve seat lapping').waitFor()],
-  ['More information', '/more-information', (page) => onTop(page, 'Call-Back').waitFor()],
+  ['Videos', '/videos', (page) => expect(onTop(page, 'Valve seat lapping')).toBeVisible()],
+  [
+    'More information',
+    '/more-information',
+    (page) => expect(onTop(page, 'Call-Back')).toBeVisible(),
+  ],
   [
     'call-back form with errors',
     '/more-information',
     async (page) => {
       await button(page, 'Call-Back').click();
       await lastButton(page, 'Submit').click();
-      await onTop(page, 'Field Required').waitFor();
+      await expect(onTop(page, 'Field Required')).toBeVisible();
     },
   ],
   [
@@ -210,17 +219,22 @@ const SCREENS: Visit[] = [
     async (page) => {
       await button(page, 'Send us a message').click();
       await lastButton(page, 'Submit').click();
-      await onTop(page, 'Field Required').waitFor();
+      await expect(onTop(page, 'Field Required')).toBeVisible();
     },
   ],
-  ['Locations', '/locations', (page) => page.getByRole('combobox', { name: 'Office' }).waitFor()],
+  [
+    'Locations',
+    '/locations',
+    (page) => expect(page.getByRole('combobox', { name: 'Office' })).toBeVisible(),
+  ],
 ];
 
-test.each(SCREENS)('%s breaks no WCAG 2.1 A or AA rule', async (screen, route, arrive) => {
-  const { page, context } = await session.open('/');
-  await answerOutside(context);
-  await page.goto(`${ORIGIN}${route}`);
-  await arrive(page);
-  expect(await violations(page, screen)).toEqual([]);
-  await context.close();
-});
+for (const [screen, route, arrive] of SCREENS) {
+  test(`${screen} breaks no WCAG 2.1 A or AA rule`, async ({ page, context }) => {
+    await page.goto('/');
+    await answerOutside(context);
+    await page.goto(route);
+    await arrive(page);
+    expect(await violations(page, screen)).toEqual([]);
+  });
+}

@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { ORIGIN, button, field, lastButton, onTop, serverAndBrowser } from './support';
-
-const session = serverAndBrowser();
+import { ORIGIN, button, expect, expectPath, field, lastButton, onTop, test } from './support';
 
 // A product of the bundled catalogue, in its category.
 const CATEGORY = { id: 1, name: 'Valves' };
@@ -10,72 +8,73 @@ const PRODUCT = { id: 1001, name: 'Gate Valve 2" / PN16' };
 const ADDRESS = `/products/${CATEGORY.id}/${PRODUCT.id}`;
 
 async function productOnTop(page: Page) {
-  await onTop(page, 'Features and Benefits').waitFor();
-  expect(await onTop(page, PRODUCT.name).isVisible()).toBe(true);
-  expect(await onTop(page, CATEGORY.name).isVisible()).toBe(true);
+  await expect(onTop(page, 'Features and Benefits')).toBeVisible();
+  await expect(onTop(page, PRODUCT.name)).toBeVisible();
+  await expect(onTop(page, CATEGORY.name)).toBeVisible();
 }
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-test("a product's address names its ids, and a reload of it shows the same product", async () => {
-  const { page, context, logs } = await session.open('/products');
+test("a product's address names its ids, and a reload of it shows the same product", async ({
+  page,
+  logs,
+}) => {
+  await page.goto('/products');
   await onTop(page, CATEGORY.name).click();
   await onTop(page, PRODUCT.name).click();
   await productOnTop(page);
-  expect(pathOf(page)).toBe(ADDRESS);
+  await expectPath(page, ADDRESS);
 
   await page.reload();
   await productOnTop(page);
-  expect(pathOf(page)).toBe(ADDRESS);
+  await expectPath(page, ADDRESS);
   expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-  await context.close();
 });
 
-test('a product the catalogue no longer lists says so, with a way back to Products', async () => {
-  const { page, context } = await session.open(`/products/${CATEGORY.id}/999999`);
-  await onTop(page, 'This product is no longer in the catalogue.').waitFor();
+test('a product the catalogue no longer lists says so, with a way back to Products', async ({
+  page,
+}) => {
+  await page.goto(`/products/${CATEGORY.id}/999999`);
+  await expect(onTop(page, 'This product is no longer in the catalogue.')).toBeVisible();
   await button(page, 'Go to Products').click();
-  await onTop(page, CATEGORY.name).waitFor();
-  expect(pathOf(page)).toBe('/products');
-  await context.close();
+  await expect(onTop(page, CATEGORY.name)).toBeVisible();
+  await expectPath(page, '/products');
 });
 
-test('browser back with the order form open closes the form, and the product stays', async () => {
-  const { page, context } = await session.open(ADDRESS);
+test('browser back with the order form open closes the form, and the product stays', async ({
+  page,
+}) => {
+  await page.goto(ADDRESS);
   await productOnTop(page);
   await button(page, 'Place Order').click();
   await field(page, 'Name*').fill('Ada');
 
   await page.goBack();
-  await field(page, 'Name*').waitFor({ state: 'hidden' });
+  await expect(field(page, 'Name*')).toBeHidden();
   await productOnTop(page);
-  expect(pathOf(page)).toBe(ADDRESS);
+  await expectPath(page, ADDRESS);
 
   // Closed by its own button, the form leaves no entry behind: back now leaves the product.
   await button(page, 'Place Order').click();
   await lastButton(page, 'Close').click();
-  await field(page, 'Name*').waitFor({ state: 'hidden' });
-  expect(pathOf(page)).toBe(ADDRESS);
-  await context.close();
+  await expect(field(page, 'Name*')).toBeHidden();
+  await expectPath(page, ADDRESS);
 });
 
-test('browser back with the chart viewer open closes it', async () => {
-  const { page, context } = await session.open('/products');
+test('browser back with the chart viewer open closes it', async ({ page }) => {
+  await page.goto('/products');
   await onTop(page, CATEGORY.name).click();
   await onTop(page, PRODUCT.name).click();
   await productOnTop(page);
   await lastButton(page, 'VIEW CHART').click();
-  await lastButton(page, 'Close').waitFor();
+  await expect(lastButton(page, 'Close')).toBeVisible();
 
   await page.goBack();
-  await lastButton(page, 'Close').waitFor({ state: 'hidden' });
+  await expect(lastButton(page, 'Close')).toBeHidden();
   await productOnTop(page);
-  expect(pathOf(page)).toBe(ADDRESS);
+  await expectPath(page, ADDRESS);
 
   // The next back leaves the product for the category, as it would without the window.
   await page.goBack();
-  await onTop(page, PRODUCT.name).waitFor();
-  expect(pathOf(page)).toBe(`/products/${CATEGORY.id}`);
+  await expect(onTop(page, PRODUCT.name)).toBeVisible();
+  await expectPath(page, `/products/${CATEGORY.id}`);
   expect(page.url().startsWith(ORIGIN)).toBe(true);
-  await context.close();
 });

@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { button, onTop, serverAndBrowser } from './support';
-
-const session = serverAndBrowser();
+import { button, expect, expectPath, onTop, test } from './support';
 
 // Two products of the bundled catalogue, in different categories: Valves comes before Pumps.
 const VALVE = { category: 'Valves', name: 'Globe Valve DN50 PN40' };
@@ -12,10 +10,10 @@ async function starFromCatalogue(page: Page, product: { category: string; name: 
   await onTop(page, product.category).click();
   await onTop(page, product.name).click();
   await button(page, 'Add to favourites').click();
-  await button(page, 'Remove from favourites').waitFor();
+  await expect(button(page, 'Remove from favourites')).toBeVisible();
   await button(page, 'Back').click();
   await button(page, 'Back').click();
-  await onTop(page, 'Products').waitFor();
+  await expect(onTop(page, 'Products')).toBeVisible();
 }
 
 async function openFavouritesFromDrawer(page: Page) {
@@ -29,30 +27,32 @@ async function rowTop(page: Page, name: string): Promise<number> {
   return box.y;
 }
 
-test('starred products are listed in catalogue order, an unstarred one goes, the rest stay', async () => {
-  const { page, context, logs } = await session.open('/products');
-  await onTop(page, 'Products').waitFor();
+test('starred products are listed in catalogue order, an unstarred one goes, the rest stay', async ({
+  page,
+  logs,
+}) => {
+  await page.goto('/products');
+  await expect(onTop(page, 'Products')).toBeVisible();
   // Starred in the other order than the catalogue's.
   await starFromCatalogue(page, PUMP);
   await starFromCatalogue(page, VALVE);
 
   await openFavouritesFromDrawer(page);
-  await onTop(page, VALVE.name).waitFor();
-  expect(new URL(page.url()).pathname).toBe('/favourites');
+  await expect(onTop(page, VALVE.name)).toBeVisible();
+  await expectPath(page, '/favourites');
   expect(await rowTop(page, VALVE.name)).toBeLessThan(await rowTop(page, PUMP.name));
 
   await onTop(page, VALVE.name).click();
   await button(page, 'Remove from favourites').click();
-  await button(page, 'Add to favourites').waitFor();
+  await expect(button(page, 'Add to favourites')).toBeVisible();
   await button(page, 'Back').click();
 
   // Back on top, the screen loads again: the unstarred row goes, the other comes back.
-  await page.getByText(VALVE.name, { exact: true }).first().waitFor({ state: 'detached' });
-  await onTop(page, PUMP.name).waitFor();
-  expect(logs).toContain('Favourite Render');
+  await expect(page.getByText(VALVE.name, { exact: true })).toHaveCount(0);
+  await expect(onTop(page, PUMP.name)).toBeVisible();
+  await expect.poll(() => logs).toContain('Favourite Render');
 
   // The store keeps the record only while the flag says true.
-  // (The function runs in the page as written: no destructuring, which the test's compiler rewrites.)
   const stored = await page.evaluate(
     (names) => ({
       valveFlag: localStorage.getItem(names.valve + 'stare'),
@@ -70,32 +70,35 @@ test('starred products are listed in catalogue order, an unstarred one goes, the
   });
 
   await page.reload();
-  await onTop(page, PUMP.name).waitFor();
-  await expect(page.getByText(VALVE.name, { exact: true }).count()).resolves.toBe(0);
-  await context.close();
+  await expect(onTop(page, PUMP.name)).toBeVisible();
+  await expect(page.getByText(VALVE.name, { exact: true })).toHaveCount(0);
 });
 
-test('with nothing starred the screen says "No Favourites"', async () => {
-  const { page, context } = await session.open('/favourites');
-  await onTop(page, 'No Favourites').waitFor();
-  await context.close();
+test('with nothing starred the screen says "No Favourites"', async ({ page }) => {
+  await page.goto('/favourites');
+  await expect(onTop(page, 'No Favourites')).toBeVisible();
 });
 
-test('a failed catalogue read offers "Retry", which lists the favourites once the server is back', async () => {
-  const { page, context } = await session.open('/products');
-  await onTop(page, 'Products').waitFor();
+test('a failed catalogue read offers "Retry", which lists the favourites once the server is back', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/products');
+  await expect(onTop(page, 'Products')).toBeVisible();
   await starFromCatalogue(page, PUMP);
 
   // Without the catalogue last seen, which would otherwise stand in for the failed read.
   await page.evaluate(() => localStorage.removeItem('catalogue-cache:categories'));
-  await session.server.stop();
+  await server.stop();
   try {
     await openFavouritesFromDrawer(page);
-    await onTop(page, 'Could not load. Check your connection.').waitFor({ timeout: 40_000 });
+    // Up to the client's own time-out, should the stopped server leave a read hanging.
+    await expect(onTop(page, 'Could not load. Check your connection.')).toBeVisible({
+      timeout: 40_000,
+    });
   } finally {
-    await session.server.start();
+    await server.start();
   }
   await button(page, 'Retry').click();
-  await onTop(page, PUMP.name).waitFor();
-  await context.close();
+  await expect(onTop(page, PUMP.name)).toBeVisible();
 });

@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { onTop, serverAndBrowser, until } from './support';
-
-const session = serverAndBrowser();
+import { expect, expectPath, onTop, test } from './support';
 
 /** The accessible name of the element that has focus, and whether it lies in the drawer. */
 function focused(page: Page) {
@@ -35,15 +33,17 @@ function outline(page: Page) {
   });
 }
 
-test('keyboard through the drawer: closed it is out of reach, open it holds focus, closed again focus is back on Menu', async () => {
-  const { page, context } = await session.open('/');
-  await onTop(page, 'PRODUCTS').waitFor();
+test('keyboard through the drawer: closed it is out of reach, open it holds focus, closed again focus is back on Menu', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(onTop(page, 'PRODUCTS')).toBeVisible();
 
   // Closed: tabbing through the whole page never lands in the drawer, nor in its social buttons.
   const passed = await tabTo(page, 'CONTACT US');
   expect(passed).not.toContain('Facebook');
   expect(passed).not.toContain('Engineering Services');
-  expect(await page.getByRole('button', { name: 'Facebook' }).count()).toBe(0);
+  await expect(page.getByRole('button', { name: 'Facebook' })).toHaveCount(0);
 
   // Every control shows the 2 px brand-green ring.
   expect(await outline(page)).toEqual({
@@ -56,45 +56,34 @@ test('keyboard through the drawer: closed it is out of reach, open it holds focu
   await page.keyboard.press('Shift+Tab');
   await tabTo(page, 'Menu');
   await page.keyboard.press('Enter');
-  await until('focus in the drawer', async () => (await focused(page)).inDrawer);
+  await expect.poll(async () => (await focused(page)).inDrawer).toBe(true);
   expect((await focused(page)).name).toBe('Home');
   const inside = await tabTo(page, 'LinkedIn');
   expect(inside).toContain('Facebook');
 
   // Escape closes it, and focus is back on the Menu button that opened it.
   await page.keyboard.press('Escape');
-  await until('focus back on Menu', async () => (await focused(page)).name === 'Menu');
+  await expect.poll(async () => (await focused(page)).name).toBe('Menu');
   expect((await focused(page)).inDrawer).toBe(false);
 
   // Choosing an item by keyboard opens its entry, and focus lands on that screen's Menu.
   await page.keyboard.press('Enter');
-  await until('focus in the drawer', async () => (await focused(page)).inDrawer);
+  await expect.poll(async () => (await focused(page)).inDrawer).toBe(true);
   await tabTo(page, 'Downloads');
   await page.keyboard.press('Enter');
-  await onTop(page, 'Download').waitFor();
-  await until('focus on the Downloads screen’s Menu', async () => {
-    const now = await focused(page);
-    return now.name === 'Menu' && !now.inDrawer;
-  });
-  expect(new URL(page.url()).pathname).toBe('/downloads');
-  await context.close();
+  await expect(onTop(page, 'Download')).toBeVisible();
+  await expect.poll(() => focused(page)).toEqual({ name: 'Menu', inDrawer: false });
+  await expectPath(page, '/downloads');
 });
 
-test('the web page takes the title of the screen on show', async () => {
-  const { page, context } = await session.open('/products');
-  await onTop(page, 'Valves').waitFor();
-  await until(
-    'the Products title',
-    async () => (await page.title()) === 'Products · Ombel Tessarn',
-  );
+test('the web page takes the title of the screen on show', async ({ page }) => {
+  await page.goto('/products');
+  await expect(onTop(page, 'Valves')).toBeVisible();
+  await expect(page).toHaveTitle('Products · Ombel Tessarn');
   await onTop(page, 'Valves').click();
   await onTop(page, 'Gate Valve 2" / PN16').click();
-  await until(
-    'the product title',
-    async () => (await page.title()) === 'Gate Valve 2" / PN16 · Ombel Tessarn',
-  );
+  await expect(page).toHaveTitle('Gate Valve 2" / PN16 · Ombel Tessarn');
   await page.goto(page.url().replace(/\/products.*$/, '/'));
-  await onTop(page, 'PRODUCTS').waitFor();
-  await until('the Home title', async () => (await page.title()) === 'Ombel Tessarn');
-  await context.close();
+  await expect(onTop(page, 'PRODUCTS')).toBeVisible();
+  await expect(page).toHaveTitle('Ombel Tessarn');
 });

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext } from '@playwright/test';
 
-import { ORIGIN, onTop, serverAndBrowser, until } from './support';
+import { ORIGIN, expect, onTop, test } from './support';
 
 type SeedDownload = { id: string; title: string; file: string };
 type SeedService = {
@@ -15,14 +15,10 @@ const seed = JSON.parse(
   fs.readFileSync(path.join(__dirname, '../server/seed/catalogue.json'), 'utf8'),
 ) as { downloads: SeedDownload[]; engineeringServices: SeedService[] };
 
-// The stand-in key that scripts/build-e2e-web.sh builds in. Read by a computed name: the Babel
-// preset rewrites a literal `process.env.EXPO_PUBLIC_…` into an import that Node cannot load.
-const KEY_SETTING = 'EXPO_PUBLIC_YOUTUBE_API_KEY';
-const KEY = process.env[KEY_SETTING] || 'AIzaTestKeyForEndToEndJourneys000000000';
+// The stand-in key that the end-to-end build (scripts/build-web.ts --e2e) builds in.
+const KEY = process.env.EXPO_PUBLIC_YOUTUBE_API_KEY || 'AIzaTestKeyForEndToEndJourneys000000000';
 const CHANNEL = 'UCombelTessarnVideos0001';
 const PICTURE = fs.readFileSync(path.join(__dirname, '../src/HDIcons/star.png'));
-
-const session = serverAndBrowser();
 
 /** The page opens outside addresses in a new tab; those tabs get a stand-in page here. */
 async function answerOutsidePages(context: BrowserContext) {
@@ -41,10 +37,14 @@ async function opened(context: BrowserContext, press: () => Promise<void>): Prom
   return address;
 }
 
-test("Downloads lists the seed's documents in order, and a press opens one", async () => {
-  const { page, context, logs } = await session.open('/downloads');
+test("Downloads lists the seed's documents in order, and a press opens one", async ({
+  page,
+  context,
+  logs,
+}) => {
+  await page.goto('/downloads');
   const buttons = page.getByRole('button', { name: /^Download / });
-  await buttons.first().waitFor();
+  await expect(buttons.first()).toBeVisible();
   expect(await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual(
     seed.downloads.map((document) => `Download ${document.title}`),
   );
@@ -54,18 +54,20 @@ test("Downloads lists the seed's documents in order, and a press opens one", asy
     page.getByRole('button', { name: `Download ${first.title}` }).click(),
   );
   expect(address).toBe(first.file.replace('{origin}', ORIGIN));
-  expect(logs).toContain('Downloaded');
-  await context.close();
+  await expect.poll(() => logs).toContain('Downloaded');
 });
 
-test('a service opens its detail with its pictures, its videos and the chat button', async () => {
-  const { page, context } = await session.open('/engineering-services');
+test('a service opens its detail with its pictures, its videos and the chat button', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/engineering-services');
   await answerOutsidePages(context);
   const service = seed.engineeringServices.find((entry) => (entry.youtube ?? []).length > 1)!;
   await page.getByRole('button', { name: service.title }).click();
 
-  await page.getByRole('button', { name: 'Back' }).locator('visible=true').waitFor();
-  expect(await page.getByText(service.title, { exact: true }).locator('visible=true').count()).toBe(
+  await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toBeVisible();
+  await expect(page.getByText(service.title, { exact: true }).locator('visible=true')).toHaveCount(
     2,
   );
 
@@ -74,20 +76,21 @@ test('a service opens its detail with its pictures, its videos and the chat butt
   const previews = (service.youtube ?? []).map((entry) => entry.youtube_image);
   for (const address of [...pictures, ...previews]) {
     const img = page.locator(`img[src="${address.replace('{origin}', ORIGIN)}"]`).first();
-    await img.waitFor({ state: 'attached' });
-    await until(`${address} to be drawn`, () =>
-      img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0),
-    );
+    await expect(img).toBeAttached();
+    await expect
+      .poll(() =>
+        img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0),
+      )
+      .toBe(true);
   }
 
   const videos = page.getByRole('button', { name: /^Video \d+ of \d+$/ });
-  expect(await videos.count()).toBe(previews.length);
+  await expect(videos).toHaveCount(previews.length);
   const watched = await opened(context, () => videos.nth(1).click());
   expect(watched).toBe(service.youtube![1].youtube_link);
 
   const chat = await opened(context, () => onTop(page, "LET'S CHAT").click());
   expect(chat).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?phone=\d{13}&text=Hi,%20I%20want/);
-  await context.close();
 });
 
 const videoReply = {
@@ -112,8 +115,12 @@ const videoReply = {
   ],
 };
 
-test('Videos lists the video service’s videos newest first, and a preview opens its video', async () => {
-  const { page, context, logs } = await session.open('/');
+test('Videos lists the video service’s videos newest first, and a preview opens its video', async ({
+  page,
+  context,
+  logs,
+}) => {
+  await page.goto('/');
   await answerOutsidePages(context);
   const asked: string[] = [];
   await context.route('https://www.googleapis.com/**', (route) => {
@@ -125,13 +132,13 @@ test('Videos lists the video service’s videos newest first, and a preview open
     thumbnails.push(route.request().url());
     return route.fulfill({ contentType: 'image/png', body: PICTURE });
   });
-  await page.goto(`${ORIGIN}/videos`);
+  await page.goto('/videos');
 
-  await onTop(page, 'Our workshop in Sharjah').waitFor();
+  await expect(onTop(page, 'Our workshop in Sharjah')).toBeVisible();
   const titles = page.getByText(
     /^(Flange facing on site|All our videos|Valve seat lapping|Our workshop in Sharjah)$/,
   );
-  expect(await titles.allTextContents()).toEqual([
+  await expect(titles).toHaveText([
     'Flange facing on site',
     'Valve seat lapping',
     'Our workshop in Sharjah',
@@ -139,7 +146,7 @@ test('Videos lists the video service’s videos newest first, and a preview open
   expect(asked).toEqual([
     `https://www.googleapis.com/youtube/v3/search?key=${KEY}&channelId=${CHANNEL}&part=snippet,id&order=date&maxResults=30`,
   ]);
-  await until('three previews', () => thumbnails.length === 3);
+  await expect.poll(() => thumbnails.length).toBe(3);
   expect(thumbnails[0]).toBe('https://i.ytimg.com/vi/newestVid01/hqdefault.jpg');
 
   const watched = await opened(context, () =>
@@ -147,26 +154,30 @@ test('Videos lists the video service’s videos newest first, and a preview open
   );
   expect(watched).toBe('https://www.youtube.com/watch?v=middleVid02');
   expect(logs.join('\n')).not.toContain(KEY);
-  await context.close();
 });
 
-test('Videos says when the video service refuses, and offers the channel', async () => {
-  const { page, context } = await session.open('/');
+test('Videos says when the video service refuses, and offers the channel', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
   await answerOutsidePages(context);
   await context.route('https://www.googleapis.com/**', (route) =>
     route.fulfill({ status: 403, contentType: 'application/json', body: '{"error":{"code":403}}' }),
   );
-  await page.goto(`${ORIGIN}/videos`);
-  await onTop(page, 'Videos are not available right now.').waitFor();
+  await page.goto('/videos');
+  await expect(onTop(page, 'Videos are not available right now.')).toBeVisible();
   const channel = await opened(context, () =>
     page.getByRole('button', { name: 'Open our YouTube channel' }).click(),
   );
   expect(channel).toMatch(/^https:\/\/www\.youtube\.com\//);
-  await context.close();
 });
 
-test('Videos offers Retry when the connection fails, and Retry asks again', async () => {
-  const { page, context } = await session.open('/');
+test('Videos offers Retry when the connection fails, and Retry asks again', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
   let calls = 0;
   await context.route('https://www.googleapis.com/**', (route) => {
     calls += 1;
@@ -174,46 +185,45 @@ test('Videos offers Retry when the connection fails, and Retry asks again', asyn
       ? route.abort('internetdisconnected')
       : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ items: [] }) });
   });
-  await page.goto(`${ORIGIN}/videos`);
-  await onTop(page, 'Could not load. Check your connection.').waitFor();
+  await page.goto('/videos');
+  await expect(onTop(page, 'Could not load. Check your connection.')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
-  await onTop(page, 'No videos yet.').waitFor();
+  await expect(onTop(page, 'No videos yet.')).toBeVisible();
   expect(calls).toBe(2);
-  await context.close();
 });
 
-test('Locations switches offices and shows the map only for the UAE', async () => {
-  const { page, context } = await session.open('/');
+test('Locations switches offices and shows the map only for the UAE', async ({ page, context }) => {
+  await page.goto('/');
   // No internet here: the map's tiles fail, and the screen must not mind.
   await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-  await page.goto(`${ORIGIN}/locations`);
+  await page.goto('/locations');
 
   const map = page.getByRole('region', { name: /Ombel Tessarn LLC/ });
   const marker = page.getByRole('button', { name: 'Ombel Tessarn LLC' });
-  await marker.waitFor();
-  expect(await map.count()).toBe(1);
-  await onTop(page, 'UAE').waitFor();
-  await onTop(page, 'Ombel Tessarn').waitFor();
+  await expect(marker).toBeVisible();
+  await expect(map).toHaveCount(1);
+  await expect(onTop(page, 'UAE')).toBeVisible();
+  await expect(onTop(page, 'Ombel Tessarn')).toBeVisible();
 
   const picker = page.getByRole('combobox', { name: 'Office' });
   await picker.selectOption('OMAN');
-  await onTop(page, 'OMAN').waitFor();
-  await onTop(page, 'Ombel & Partners LLC').waitFor();
-  await map.waitFor({ state: 'detached' });
+  await expect(onTop(page, 'OMAN')).toBeVisible();
+  await expect(onTop(page, 'Ombel & Partners LLC')).toBeVisible();
+  await expect(map).not.toBeAttached();
 
   await picker.selectOption('SRILANKA');
-  await onTop(page, 'SRILANKA').waitFor();
-  expect(await map.count()).toBe(0);
+  await expect(onTop(page, 'SRILANKA')).toBeVisible();
+  await expect(map).toHaveCount(0);
 
   await picker.selectOption('UAE');
-  await marker.waitFor();
-  await onTop(page, 'Ombel Tessarn').waitFor();
-  await page
-    .getByText(/Tel: \+971/)
-    .locator('visible=true')
-    .first()
-    .waitFor();
+  await expect(marker).toBeVisible();
+  await expect(onTop(page, 'Ombel Tessarn')).toBeVisible();
+  await expect(
+    page
+      .getByText(/Tel: \+971/)
+      .locator('visible=true')
+      .first(),
+  ).toBeVisible();
   // The number is a link to the dialler.
-  await page.getByRole('link', { name: '+971 6 534 8820' }).waitFor();
-  await context.close();
+  await expect(page.getByRole('link', { name: '+971 6 534 8820' })).toBeVisible();
 });

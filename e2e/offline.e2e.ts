@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { dayAndTime } from '../src/kit/dayAndTime';
-import { API, serverAndBrowser } from './support';
 
-const session = serverAndBrowser();
+import { API, expect, test } from './support';
 
 // A product of the bundled catalogue and its category.
 const PUMP = { category: 'Pumps', name: 'Diaphragm Dosing Pump' };
@@ -36,40 +35,43 @@ async function keptCategoriesTime(page: Page): Promise<number> {
 
 /** Every address the page's caches hold. */
 function cachedAddresses(page: Page): Promise<string[]> {
-  // Given as text: the test's compiler would rewrite an async function into helpers that the
-  // page does not have.
-  return page.evaluate(`(async () => {
-    const addresses = [];
+  return page.evaluate(async () => {
+    const addresses: string[] = [];
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
       for (const request of await cache.keys()) addresses.push(request.url);
     }
     return addresses;
-  })()`);
+  });
 }
 
-test('offline, a reload opens the app with the catalogue last seen; a product starred then is in Favourites', async () => {
-  const { page, context, logs } = await session.open('/products');
+test('offline, a reload opens the app with the catalogue last seen; a product starred then is in Favourites', async ({
+  page,
+  context,
+  logs,
+  server,
+}) => {
+  await page.goto('/products');
   const seen = new Set<string>();
   page.on('requestfinished', (request) => seen.add(request.url()));
-  await onTop(page, PUMP.category).waitFor();
+  await expect(onTop(page, PUMP.category)).toBeVisible();
   await controlledByServiceWorker(page);
   const keptAt = await keptCategoriesTime(page);
 
   // Offline, and the server gone too: the browser's offline mode does not reach the service
   // worker's own requests, so only what was kept can answer.
   await context.setOffline(true);
-  await session.server.stop();
+  await server.stop();
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(request.url()));
   try {
     await page.reload();
     const banner = `Offline. Showing the catalogue as of ${dayAndTime(keptAt)}.`;
-    await onTop(page, banner).waitFor();
-    await expect(onTop(page, 'Valves').isVisible()).resolves.toBe(true);
-    // The category pictures seen before come from the browser's cache.
+    await expect(onTop(page, banner)).toBeVisible();
+    await expect(onTop(page, 'Valves')).toBeVisible();
+    // The category pictures seen before come from the service worker's picture cache.
     const pictures = page.locator('img[src*="/media/"]');
-    await pictures.first().waitFor();
+    await expect(pictures.first()).toBeVisible();
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>('img[src*="/media/"]')].every(
         (image) => image.complete && image.naturalWidth > 0,
@@ -79,15 +81,15 @@ test('offline, a reload opens the app with the catalogue last seen; a product st
     await onTop(page, PUMP.category).click();
     await onTop(page, PUMP.name).click();
     await button(page, 'Add to favourites').click();
-    await button(page, 'Remove from favourites').waitFor();
+    await expect(button(page, 'Remove from favourites')).toBeVisible();
     await button(page, 'Back').click();
     await button(page, 'Back').click();
     await button(page, 'Menu').click();
     await onTop(page, 'Favourites').click();
-    await onTop(page, banner).waitFor();
-    await onTop(page, PUMP.name).waitFor();
+    await expect(onTop(page, banner)).toBeVisible();
+    await expect(onTop(page, PUMP.name)).toBeVisible();
   } finally {
-    await session.server.start();
+    await server.start();
   }
   // What failed were the catalogue reads and pictures never seen: the page, its scripts and
   // fonts, and the pictures seen online all came.
@@ -101,38 +103,92 @@ test('offline, a reload opens the app with the catalogue last seen; a product st
   // Back online, "Retry" lists the same favourite from the live catalogue.
   await context.setOffline(false);
   await button(page, 'Retry').click();
-  await onTop(page, /^Offline\. Showing/).waitFor({ state: 'detached' });
-  await onTop(page, PUMP.name).waitFor();
+  await expect(onTop(page, /^Offline\. Showing/)).not.toBeAttached();
+  await expect(onTop(page, PUMP.name)).toBeVisible();
 
-  // The service worker keeps the app's own files, never a reply of the API nor a picture.
+  // The service worker keeps the app's own files and the pictures seen, never a reply of the
+  // API nor a document.
   const cached = await cachedAddresses(page);
   const paths = cached.map((address) => new URL(address).pathname);
   expect(paths).toContain('/index.html');
   expect(paths.some((path) => path.startsWith('/_expo/static/js/web/index-'))).toBe(true);
-  expect(cached.filter((address) => /\/app-admin\/|\/media\//.test(address))).toEqual([]);
+  expect(paths.some((path) => path.startsWith('/media/'))).toBe(true);
+  expect(cached.filter((address) => /\/app-admin\/|\.pdf$/.test(address))).toEqual([]);
   expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-  await context.close();
 });
 
-test('a server that answers with an error gets the kept catalogue under "Could not reach the catalogue"', async () => {
-  const { page, context } = await session.open('/products');
-  await onTop(page, PUMP.category).waitFor();
+test('a server that answers with an error gets the kept catalogue under "Could not reach the catalogue"', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/products');
+  await expect(onTop(page, PUMP.category)).toBeVisible();
   const keptAt = await keptCategoriesTime(page);
 
   await context.route(`${API}category/**`, (route) =>
     route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Service Unavailable</h1>' }),
   );
   await page.reload();
-  await onTop(
-    page,
-    `Could not reach the catalogue. Showing it as of ${dayAndTime(keptAt)}.`,
-  ).waitFor();
-  await expect(onTop(page, PUMP.category).isVisible()).resolves.toBe(true);
+  await expect(
+    onTop(page, `Could not reach the catalogue. Showing it as of ${dayAndTime(keptAt)}.`),
+  ).toBeVisible();
+  await expect(onTop(page, PUMP.category)).toBeVisible();
 
   await context.unroute(`${API}category/**`);
   await button(page, 'Retry').click();
-  await onTop(page, /^Could not reach the catalogue/).waitFor({ state: 'detached' });
+  await expect(onTop(page, /^Could not reach the catalogue/)).not.toBeAttached();
   // The banner goes as the fresh read starts; the live list follows once it has arrived.
-  await onTop(page, PUMP.category).waitFor();
-  await context.close();
+  await expect(onTop(page, PUMP.category)).toBeVisible();
+});
+
+test("a product's pictures seen online show offline after a reload, by the product's address", async ({
+  page,
+  context,
+  server,
+}) => {
+  await page.goto('/products');
+  // Pictures fetched before the worker answers for the page pass it by.
+  await controlledByServiceWorker(page);
+  await onTop(page, PUMP.category).click();
+  await onTop(page, PUMP.name).click();
+  await expect(onTop(page, 'Features and Benefits')).toBeVisible();
+  // The slider's first picture, drawn from its address.
+  const picture = page
+    .getByLabel(/^Picture 1 of \d+$/)
+    .locator('visible=true')
+    .first();
+  await expect(picture).toBeVisible();
+  const source = await picture.locator('img').getAttribute('src');
+  expect(source).toContain('/media/products/');
+  const address = new URL(page.url()).pathname;
+  // Kept by the worker as it passed (the browser's own cache is emptied below).
+  await expect.poll(async () => (await cachedAddresses(page)).includes(source!)).toBe(true);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+
+  await context.setOffline(true);
+  await server.stop();
+  try {
+    await page.goto(address);
+    await expect(onTop(page, 'Features and Benefits')).toBeVisible();
+    const shown = page
+      .getByLabel(/^Picture 1 of \d+$/)
+      .locator('visible=true')
+      .first();
+    await expect(shown).toBeVisible();
+    await expect
+      .poll(() =>
+        shown
+          .locator('img')
+          .evaluate(
+            (image: HTMLImageElement, path: string) =>
+              image.src.endsWith(path) && image.complete && image.naturalWidth > 0,
+            new URL(source!).pathname,
+          ),
+      )
+      .toBe(true);
+  } finally {
+    await context.setOffline(false);
+    await server.start();
+  }
 });

@@ -1,23 +1,21 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request } from '@playwright/test';
 
 import { REFERENCE_PATTERN } from '../server/src/reference';
 
+import type { TestServer } from './support';
 import {
-  ORIGIN,
   answerChoice,
   collectDialogs,
+  expect,
   field,
   lastButton,
   onTop,
   outboxKeys,
-  serverAndBrowser,
   storedEnquiries,
   storedEnquiryReferences,
   storedMessageReferences,
-  until,
+  test,
 } from './support';
-
-const session = serverAndBrowser();
 
 const CATEGORY = 'Valves';
 const PRODUCT = { id: 1001, name: 'Gate Valve 2" / PN16' };
@@ -45,9 +43,9 @@ async function controlledByServiceWorker(page: Page) {
 async function fillOrder(page: Page) {
   await onTop(page, CATEGORY).click();
   await onTop(page, PRODUCT.name).click();
-  await onTop(page, 'Features and Benefits').waitFor();
+  await expect(onTop(page, 'Features and Benefits')).toBeVisible();
   await lastButton(page, 'Place Order').click();
-  await field(page, 'Name*').waitFor();
+  await expect(field(page, 'Name*')).toBeVisible();
   for (const [label, text] of Object.entries(TYPED)) await field(page, label).fill(text);
   await lastButton(page, 'Increase quantity').click();
   await lastButton(page, 'Increase quantity').click();
@@ -57,16 +55,22 @@ async function fillOrder(page: Page) {
 async function sendOfflineAndKeep(page: Page, dialogs: string[]) {
   await lastButton(page, 'Place Order').click();
   expect(await answerChoice(page, 'Send later')).toBe(ORDER_FAILED);
-  await until('the saved alert', () => dialogs.length === 1);
+  // The saved alert.
+  await expect.poll(() => dialogs.length).toBe(1);
   expect(dialogs).toEqual([SAVED]);
-  await field(page, 'Name*').waitFor({ state: 'detached' });
-  expect(await onTop(page, 'We have received your order').isVisible()).toBe(false);
+  await expect(field(page, 'Name*')).not.toBeAttached();
+  await expect(onTop(page, 'We have received your order')).toBeHidden();
 }
 
-const stored = () => storedEnquiries(session.server);
+const storedBy = (server: TestServer) => () => storedEnquiries(server);
 
-test('an order sent offline and kept for later survives a reload and is stored once when the browser is back online', async () => {
-  const { page, context } = await session.open('/products');
+test('an order sent offline and kept for later survives a reload and is stored once when the browser is back online', async ({
+  page,
+  context,
+  server,
+}) => {
+  const stored = storedBy(server);
+  await page.goto('/products');
   const dialogs = collectDialogs(page);
   await controlledByServiceWorker(page);
   const before = stored().length;
@@ -74,24 +78,24 @@ test('an order sent offline and kept for later survives a reload and is stored o
   await fillOrder(page);
   await context.setOffline(true);
   await sendOfflineAndKeep(page, dialogs);
-  expect(await outboxKeys(page)).toHaveLength(1);
+  await expect.poll(() => outboxKeys(page)).toHaveLength(1);
 
   // A reload without a connection: the page comes from the service worker, and the outbox from
   // the store. The try at start-up finds no connection. Chromium's offline mode does not cover
   // requests that pass through a service worker once it controls the page, so the server is
   // stopped as well, as a real lost signal would leave it out of reach.
-  await session.server.stop();
+  await server.stop();
   await page.reload();
-  await page.goto(`${ORIGIN}/more-information`);
-  await onTop(page, 'Waiting to send (1)').waitFor();
-  await onTop(page, PRODUCT.name).waitFor();
+  await page.goto('/more-information');
+  await expect(onTop(page, 'Waiting to send (1)')).toBeVisible();
+  await expect(onTop(page, PRODUCT.name)).toBeVisible();
   expect(stored()).toHaveLength(before);
 
-  await session.server.start();
+  await server.start();
   await context.setOffline(false);
-  await onTop(page, SENT_SNACKBAR).waitFor();
-  await onTop(page, 'Waiting to send (1)').waitFor({ state: 'detached' });
-  expect(await outboxKeys(page)).toEqual([]);
+  await expect(onTop(page, SENT_SNACKBAR)).toBeVisible();
+  await expect(onTop(page, 'Waiting to send (1)')).not.toBeAttached();
+  await expect.poll(() => outboxKeys(page)).toEqual([]);
   expect(stored()).toHaveLength(before + 1);
   expect(stored()[before]).toEqual({
     product_id: PRODUCT.id,
@@ -102,59 +106,64 @@ test('an order sent offline and kept for later survives a reload and is stored o
     email: TYPED['Email*'],
     location: TYPED['Location*'],
   });
-  await context.close();
 });
 
-test('two tabs going back online at once both send the kept order, under one key, and the server stores it once', async () => {
-  const { page, context } = await session.open('/products');
+test('two tabs going back online at once both send the kept order, under one key, and the server stores it once', async ({
+  page,
+  context,
+  server,
+}) => {
+  const stored = storedBy(server);
+  await page.goto('/products');
   const dialogs = collectDialogs(page);
   await controlledByServiceWorker(page);
   const other = await context.newPage();
-  await other.goto(`${ORIGIN}/more-information`);
+  await other.goto('/more-information');
   const before = stored().length;
 
   await fillOrder(page);
   await context.setOffline(true);
   await sendOfflineAndKeep(page, dialogs);
   // The other tab hears of the entry through the store.
-  await onTop(other, 'Waiting to send (1)').waitFor();
+  await expect(onTop(other, 'Waiting to send (1)')).toBeVisible();
 
-  // The server answers slowly, so that each tab's send is on its way before either has taken
-  // the entry out.
+  // The server's replies are held until both tabs' sends have arrived, so that each tab's send
+  // is on its way before either has taken the entry out.
   const sends: Request[] = [];
+  let bothSent = () => {};
+  const held = new Promise<void>((resolve) => (bothSent = resolve));
   await context.route('**/app-admin/api/order-inquiry', async (route) => {
     sends.push(route.request());
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    if (sends.length === 2) bothSent();
+    await held;
     await route.continue();
   });
   await context.setOffline(false);
-  await onTop(page, SENT_SNACKBAR).waitFor();
-  await onTop(other, SENT_SNACKBAR).waitFor();
+  await expect(onTop(page, SENT_SNACKBAR)).toBeVisible();
+  await expect(onTop(other, SENT_SNACKBAR)).toBeVisible();
   expect(sends.length).toBeGreaterThanOrEqual(2);
   const keys = await Promise.all(sends.map((send) => send.headerValue('idempotency-key')));
   expect(new Set(keys).size).toBe(1);
   expect(stored()).toHaveLength(before + 1);
-  expect(await outboxKeys(page)).toEqual([]);
-  await context.close();
+  await expect.poll(() => outboxKeys(page)).toEqual([]);
 });
 
-test('the order confirmation shows the reference the server stored', async () => {
-  const { page, context } = await session.open('/products');
+test('the order confirmation shows the reference the server stored', async ({ page, server }) => {
+  await page.goto('/products');
   await fillOrder(page);
   await lastButton(page, 'Place Order').click();
-  await onTop(page, 'We have received your order').waitFor();
-  const references = storedEnquiryReferences(session.server);
+  await expect(onTop(page, 'We have received your order')).toBeVisible();
+  const references = storedEnquiryReferences(server);
   const reference = references[references.length - 1];
   expect(reference).toMatch(REFERENCE_PATTERN);
-  await onTop(page, `Your reference: ${reference}`).waitFor();
-  await context.close();
+  await expect(onTop(page, `Your reference: ${reference}`)).toBeVisible();
 });
 
-test('the message snackbar gives the reference the server stored', async () => {
-  const { page, context } = await session.open('/more-information');
+test('the message snackbar gives the reference the server stored', async ({ page, server }) => {
+  await page.goto('/more-information');
   const dialogs = collectDialogs(page);
   await page.getByRole('button', { name: 'Send us a message' }).click();
-  await onTop(page, 'Send Us a Message').waitFor();
+  await expect(onTop(page, 'Send Us a Message')).toBeVisible();
   const typed = {
     Name: 'Asha Menon',
     'Company Name': 'Gulf Pipes LLC',
@@ -165,11 +174,10 @@ test('the message snackbar gives the reference the server stored', async () => {
   };
   for (const [label, text] of Object.entries(typed)) await field(page, label).fill(text);
   await lastButton(page, 'Submit').click();
-  await page.getByText(/^Thank you! Your reference: /).waitFor();
-  expect(dialogs).toEqual(['Message Sent']);
-  const references = storedMessageReferences(session.server);
+  await expect(page.getByText(/^Thank you! Your reference: /)).toBeVisible();
+  await expect.poll(() => dialogs).toEqual(['Message Sent']);
+  const references = storedMessageReferences(server);
   const reference = references[references.length - 1];
   expect(reference).toMatch(REFERENCE_PATTERN);
-  await onTop(page, `Thank you! Your reference: ${reference}`).waitFor();
-  await context.close();
+  await expect(onTop(page, `Thank you! Your reference: ${reference}`)).toBeVisible();
 });

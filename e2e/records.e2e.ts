@@ -1,8 +1,6 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Route } from '@playwright/test';
 
-import { ORIGIN, onTop, serverAndBrowser } from './support';
-
-const session = serverAndBrowser();
+import { ORIGIN, expect, expectPath, onTop, test } from './support';
 
 const PICTURE = `${ORIGIN}/media/products/vg-016-050-1.png`;
 
@@ -17,8 +15,11 @@ async function answerRead(page: Page, path: string, reply: unknown) {
 
 const NOTICE = 'Something went wrong on this screen.';
 
-test('a category reply with a null product and a product whose pictures are "x"', async () => {
-  const { page, context, logs } = await session.open('/');
+test('a category reply with a null product and a product whose pictures are "x"', async ({
+  page,
+  logs,
+}) => {
+  await page.goto('/');
   await answerRead(page, 'category/', {
     data: [
       {
@@ -43,8 +44,8 @@ test('a category reply with a null product and a product whose pictures are "x"'
   await onTop(page, 'Crafted valves').click();
 
   // The null is left out; both products show, and only one of them has a picture.
-  await onTop(page, 'Valve without pictures').waitFor();
-  await onTop(page, 'Pictured valve').waitFor();
+  await expect(onTop(page, 'Valve without pictures')).toBeVisible();
+  await expect(onTop(page, 'Pictured valve')).toBeVisible();
   const list = page.getByTestId('category-products').locator('visible=true');
   expect(
     await list.locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('src'))),
@@ -52,16 +53,18 @@ test('a category reply with a null product and a product whose pictures are "x"'
 
   // Its detail opens, with an empty slider.
   await onTop(page, 'Valve without pictures').click();
-  await onTop(page, 'Features and Benefits').waitFor();
-  expect(await page.getByText('Valve without pictures').locator('visible=true').count()).toBe(2);
+  await expect(onTop(page, 'Features and Benefits')).toBeVisible();
+  await expect(page.getByText('Valve without pictures').locator('visible=true')).toHaveCount(2);
 
-  expect(await page.getByText(NOTICE).count()).toBe(0);
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
   expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-  await context.close();
 });
 
-test('a Downloads reply with an object title leaves that row out and shows the others', async () => {
-  const { page, context, logs } = await session.open('/');
+test('a Downloads reply with an object title leaves that row out and shows the others', async ({
+  page,
+  logs,
+}) => {
+  await page.goto('/');
   await answerRead(page, 'download/', {
     data: [
       { id: 1, title: { en: 'Price list' }, file: `${ORIGIN}/media/a.pdf` },
@@ -73,42 +76,45 @@ test('a Downloads reply with an object title leaves that row out and shows the o
   await page.getByRole('button', { name: 'DOWNLOAD', exact: true }).click();
 
   const rows = page.getByRole('button', { name: /^Download / }).locator('visible=true');
-  await rows.first().waitFor();
+  await expect(rows.first()).toBeVisible();
   expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')))).toEqual(
     ['Download Product catalogue', 'Download 2025'],
   );
-  expect(logs).toContain('left out 1 of 3 entries of download/');
-  expect(await page.getByText(NOTICE).count()).toBe(0);
+  await expect.poll(() => logs).toContain('left out 1 of 3 entries of download/');
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
   expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-  await context.close();
 });
 
 const FORGED = 'name=PHISH&desc=%3Cp%3ECall%20%2B1%20555%200100%3C%2Fp%3E&text=PHISH';
 
-// Each record address with an attacker's words, and the first screen it falls back to.
+// Each record address with an attacker's words, the first screen it falls back to, and what that
+// screen shows once what it loads has arrived.
 const ADDRESSES = [
-  [`/products/product?item=PHISH&${FORGED}`, '/products', 'Products'],
-  [`/products/category?items=PHISH&${FORGED}`, '/products', 'Products'],
-  [`/favourites/product?item=PHISH&${FORGED}`, '/favourites', 'Favourites'],
-  [`/home/product?item=PHISH&${FORGED}`, '/', 'PRODUCTS'],
+  [`/products/product?item=PHISH&${FORGED}`, '/products', 'Products', 'Valves'],
+  [`/products/category?items=PHISH&${FORGED}`, '/products', 'Products', 'Valves'],
+  [`/favourites/product?item=PHISH&${FORGED}`, '/favourites', 'Favourites', 'No Favourites'],
+  [`/home/product?item=PHISH&${FORGED}`, '/', 'PRODUCTS', 'CONTACT US'],
   [
     `/engineering-services/service?serviceImages=PHISH&${FORGED}`,
     '/engineering-services',
     'Engineering Services',
+    'Valve Repair & Testing',
   ],
 ] as const;
 
-test("forged record addresses fall back to their stack's first screen, and their words never show", async () => {
-  const { page, context, logs } = await session.open('/');
-  for (const [address, fallback, title] of ADDRESSES) {
-    await page.goto(`${ORIGIN}${address}`);
-    await onTop(page, title).waitFor();
-    await page.waitForURL((url) => url.pathname === fallback);
-    // Let whatever the screen loads arrive before reading the page.
-    await page.waitForLoadState('networkidle');
+test("forged record addresses fall back to their stack's first screen, and their words never show", async ({
+  page,
+  logs,
+}) => {
+  await page.goto('/');
+  for (const [address, fallback, title, loaded] of ADDRESSES) {
+    await page.goto(address);
+    await expect(onTop(page, title)).toBeVisible();
+    await expectPath(page, fallback);
+    // What the screen loads has arrived before the page is read.
+    await expect(onTop(page, loaded)).toBeVisible();
     const text = await page.locator('body').innerText();
     expect({ address, phish: /PHISH|555/.test(text) }).toEqual({ address, phish: false });
   }
   expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-  await context.close();
 });

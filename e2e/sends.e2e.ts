@@ -1,14 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 
 import { Store } from '../server/src/store';
 
-import type { AppPage } from './support';
-import { ORIGIN, answerChoice, serverAndBrowser } from './support';
-
-const session = serverAndBrowser();
+import type { TestServer } from './support';
+import { ORIGIN, answerChoice, expect, test } from './support';
 
 const CATEGORY = 'Valves';
 const PRODUCT = { id: 1001, name: 'Gate Valve 2" / PN16' };
@@ -16,7 +14,7 @@ const PRODUCT = { id: 1001, name: 'Gate Valve 2" / PN16' };
 const ORDER_FAILED = 'Could not send your enquiry. Please check your connection and try again.';
 const MESSAGE_FAILED = 'Could not send your message. Please check your connection and try again.';
 const TOO_MANY = 'Too many sends in a short time. Please wait a minute and try again.';
-// With the reference the server gave the message, or as before when its reply has none.
+// With the reference the server gave the message, or the plain thanks when its reply has none.
 const SNACKBAR = /^(Thankyou! Message has been delivered|Thank you! Your reference: OT-\w{6})$/;
 
 /** The element on the top screen (screens under it stay in the page, hidden). */
@@ -53,8 +51,8 @@ async function values(page: Page, labels: string[]) {
 }
 
 /** What the server holds, read through its own store. */
-function stored() {
-  const store = new Store(session.server.dbPath);
+function stored(server: TestServer) {
+  const store = new Store(server.dbPath);
   try {
     return { orders: store.orderInquiries(), messages: store.messages() };
   } finally {
@@ -85,8 +83,7 @@ const MESSAGE_TYPED = {
  * the web; without it only the app's own refusal to follow a redirect stands, as on the phones,
  * where there is no such policy.
  */
-async function openWithoutPagePolicy(route: string): Promise<AppPage> {
-  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 } });
+async function openWithoutPagePolicy(context: BrowserContext, page: Page, route: string) {
   await context.grantPermissions(['local-network-access']);
   await context.route(`${ORIGIN}${route}`, async (document) => {
     const response = await document.fetch();
@@ -94,20 +91,19 @@ async function openWithoutPagePolicy(route: string): Promise<AppPage> {
     delete headers['content-security-policy'];
     await document.fulfill({ response, headers });
   });
-  const page = await context.newPage();
-  const logs: string[] = [];
-  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
-  await page.goto(`${ORIGIN}${route}`);
-  return { context, page, logs };
+  await page.goto(route);
 }
 
 async function openMessageForm(page: Page) {
   await button(page, 'Send us a message').click();
-  await onTop(page, 'Send Us a Message').waitFor();
+  await expect(onTop(page, 'Send Us a Message')).toBeVisible();
 }
 
-test('an enquiry whose reply is lost is stored once: the retry under the same key gets the first reply', async () => {
-  const { page, context } = await session.open('/products');
+test('an enquiry whose reply is lost is stored once: the retry under the same key gets the first reply', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/products');
   const dialogs = collectDialogs(page);
   const sends: Request[] = [];
   let loseReply = true;
@@ -123,7 +119,7 @@ test('an enquiry whose reply is lost is stored once: the retry under the same ke
   await onTop(page, CATEGORY).click();
   await onTop(page, PRODUCT.name).click();
   await button(page, 'Place Order').click();
-  await field(page, 'Name*').waitFor();
+  await expect(field(page, 'Name*')).toBeVisible();
   await fill(page, ORDER_TYPED);
   await button(page, 'Increase quantity').click();
   await button(page, 'Increase quantity').click();
@@ -132,18 +128,18 @@ test('an enquiry whose reply is lost is stored once: the retry under the same ke
   expect(await answerChoice(page, 'OK')).toBe(ORDER_FAILED);
   expect(dialogs).toEqual([]);
   expect(await values(page, Object.keys(ORDER_TYPED))).toEqual(ORDER_TYPED);
-  expect(await onTop(page, '2').isVisible()).toBe(true);
-  expect(stored().orders).toHaveLength(1);
+  await expect(onTop(page, '2')).toBeVisible();
+  expect(stored(server).orders).toHaveLength(1);
 
   await button(page, 'Place Order').click();
-  await onTop(page, 'We have received your order').waitFor();
+  await expect(onTop(page, 'We have received your order')).toBeVisible();
   expect(dialogs).toEqual([]);
 
   expect(sends).toHaveLength(2);
   const [first, retry] = await Promise.all(sends.map((send) => send.allHeaders()));
   expect(first['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
   expect(retry['idempotency-key']).toBe(first['idempotency-key']);
-  const { orders } = stored();
+  const { orders } = stored(server);
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({
     product_id: PRODUCT.id,
@@ -151,13 +147,12 @@ test('an enquiry whose reply is lost is stored once: the retry under the same ke
     name: 'Amal Haddad',
     email: 'amal@gulfpipes.example',
   });
-  await context.close();
 });
 
-test('a 429 to the message form says to wait, and keeps every field', async () => {
-  const { page, context } = await session.open('/more-information');
+test('a 429 to the message form says to wait, and keeps every field', async ({ page, server }) => {
+  await page.goto('/more-information');
   const dialogs = collectDialogs(page);
-  const before = stored().messages.length;
+  const before = stored(server).messages.length;
   await page.route('**/app-admin/api/send-us-a-message', (route) =>
     route.fulfill({
       status: 429,
@@ -173,12 +168,15 @@ test('a 429 to the message form says to wait, and keeps every field', async () =
   expect(await answerChoice(page, 'OK')).toBe(TOO_MANY);
   expect(dialogs).toEqual([]);
   expect(await values(page, Object.keys(MESSAGE_TYPED))).toEqual(MESSAGE_TYPED);
-  expect(await page.getByText(SNACKBAR).count()).toBe(0);
-  expect(stored().messages).toHaveLength(before);
-  await context.close();
+  await expect(page.getByText(SNACKBAR)).toHaveCount(0);
+  expect(stored(server).messages).toHaveLength(before);
 });
 
-test('a 307 that sends the message to another host is not followed: nothing is posted there, and the form is kept', async () => {
+test('a 307 that sends the message to another host is not followed: nothing is posted there, and the form is kept', async ({
+  page,
+  context,
+  server,
+}) => {
   // The other host, which records whatever reaches it (a CORS preflight included).
   const reached: string[] = [];
   const elsewhere = http.createServer((request, response) => {
@@ -194,9 +192,9 @@ test('a 307 that sends the message to another host is not followed: nothing is p
   const { port } = elsewhere.address() as AddressInfo;
 
   try {
-    const { page, context } = await openWithoutPagePolicy('/more-information');
+    await openWithoutPagePolicy(context, page, '/more-information');
     const dialogs = collectDialogs(page);
-    const before = stored().messages.length;
+    const before = stored(server).messages.length;
     await page.route('**/app-admin/api/send-us-a-message', (route) =>
       route.fulfill({
         status: 307,
@@ -211,12 +209,11 @@ test('a 307 that sends the message to another host is not followed: nothing is p
     expect(await answerChoice(page, 'OK')).toBe(MESSAGE_FAILED);
     expect(dialogs).toEqual([]);
     expect(await values(page, Object.keys(MESSAGE_TYPED))).toEqual(MESSAGE_TYPED);
-    expect(await page.getByText(SNACKBAR).count()).toBe(0);
-    // Time for a followed redirect to have arrived, had there been one.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await expect(page.getByText(SNACKBAR)).toHaveCount(0);
+    // A followed redirect would have reached the other host before the send was settled and
+    // the failure shown.
     expect(reached).toEqual([]);
-    expect(stored().messages).toHaveLength(before);
-    await context.close();
+    expect(stored(server).messages).toHaveLength(before);
   } finally {
     await new Promise((resolve) => elsewhere.close(resolve));
   }

@@ -1,12 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { API, ORIGIN, onTop, serverAndBrowser } from './support';
+import { API, ORIGIN, expect, onTop, test } from './support';
 
-const session = serverAndBrowser();
-
-test('the web export served by the server reads the bundled catalogue and its pictures from it', async () => {
-  const { page, context } = await session.open('/');
+test('the web export served by the server reads the bundled catalogue and its pictures from it', async ({
+  page,
+}) => {
+  await page.goto('/');
   const replies: { path: string; status: number; type: string }[] = [];
   page.on('response', (response) => {
     const url = new URL(response.url());
@@ -18,8 +18,8 @@ test('the web export served by the server reads the bundled catalogue and its pi
     });
   });
   await onTop(page, 'PRODUCTS').click();
-  await onTop(page, 'Valves').waitFor();
-  await onTop(page, 'Gaskets & Seals').waitFor();
+  await expect(onTop(page, 'Valves')).toBeVisible();
+  await expect(onTop(page, 'Gaskets & Seals')).toBeVisible();
   await page.waitForFunction(() =>
     Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0),
   );
@@ -34,15 +34,13 @@ test('the web export served by the server reads the bundled catalogue and its pi
     status: 200,
     type: 'image/png',
   });
-  await context.close();
 });
 
-test('a screen address loads the app when reloaded', async () => {
-  const { page, context } = await session.open('/products');
-  await onTop(page, 'Pumps').waitFor();
+test('a screen address loads the app when reloaded', async ({ page }) => {
+  await page.goto('/products');
+  await expect(onTop(page, 'Pumps')).toBeVisible();
   await page.reload();
-  await onTop(page, 'Pumps').waitFor();
-  await context.close();
+  await expect(onTop(page, 'Pumps')).toBeVisible();
 });
 
 test('an unknown API address gets a JSON 404', async () => {
@@ -51,22 +49,25 @@ test('an unknown API address gets a JSON 404', async () => {
   expect(await missing.json()).toEqual({ error: 'Not found' });
 });
 
-test('an enquiry sent from the page is stored, survives a restart and is printed newest first', async () => {
-  const { page, context } = await session.open('/');
-  await onTop(page, 'PRODUCTS').waitFor();
-  // A plain promise chain: the test's own transform would turn an async function into helpers
-  // that do not exist in the page.
+test('an enquiry sent from the page is stored, survives a restart and is printed newest first', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await expect(onTop(page, 'PRODUCTS')).toBeVisible();
   const send = (body: object) =>
     page.evaluate(
-      (request) =>
-        fetch(request.url, {
+      async (request) => {
+        const reply = await fetch(request.url, {
           method: 'POST',
           headers: {
             Accept: 'application/json, text/plain, */*',
             'Content-Type': 'application/json',
           },
           body: JSON.stringify(request.body),
-        }).then((reply) => reply.json().then((json) => ({ status: reply.status, body: json }))),
+        });
+        return { status: reply.status, body: (await reply.json()) as unknown };
+      },
       { url: `${API}order-inquiry`, body },
     );
   const order = {
@@ -87,13 +88,13 @@ test('an enquiry sent from the page is stored, survives a restart and is printed
     status: 201,
     body: { status: 'success', id: 2, reference: expect.stringMatching(/^OT-[2-9A-HJKMNP-Z]{6}$/) },
   });
-  await context.close();
+  await page.close();
 
-  await session.server.stop();
-  await session.server.start();
+  await server.stop();
+  await server.start();
   const printed = execFileSync(
     process.execPath,
-    ['--import', 'tsx', 'server/src/cli.ts', 'enquiries', '--db', session.server.dbPath],
+    ['--import', 'tsx', 'server/src/cli.ts', 'enquiries', '--db', server.dbPath],
     { cwd: path.resolve(__dirname, '..'), encoding: 'utf8' },
   );
   expect(printed).toMatch(/Order enquiries: 2/);

@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { ORIGIN, onTop, serverAndBrowser } from './support';
-
-const session = serverAndBrowser();
+import { expect, expectPath, onTop, test } from './support';
 
 const TILES = [
   ['PRODUCTS', 'Products', '/home/products'],
@@ -14,24 +12,25 @@ const TILES = [
 ] as const;
 
 async function expectHome(page: Page) {
-  await onTop(page, 'PRODUCTS').waitFor();
-  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(onTop(page, 'PRODUCTS')).toBeVisible();
+  await expectPath(page, '/');
 }
 
-test('Home shows six tiles; each opens its section on top of Home, and back returns', async () => {
-  const { page, context } = await session.open();
+test('Home shows six tiles; each opens its section on top of Home, and back returns', async ({
+  page,
+}) => {
+  await page.goto('/');
   await expectHome(page);
-  for (const [tile] of TILES) await expect(onTop(page, tile).isVisible()).resolves.toBe(true);
+  for (const [tile] of TILES) await expect(onTop(page, tile)).toBeVisible();
 
   for (const [tile, title, address] of TILES) {
     await page.getByRole('button', { name: tile, exact: true }).click();
-    await onTop(page, title).waitFor();
-    expect(new URL(page.url()).pathname).toBe(address);
+    await expect(onTop(page, title)).toBeVisible();
+    await expectPath(page, address);
     // The browser's back button is the phone's back button.
     await page.goBack();
     await expectHome(page);
   }
-  await context.close();
 });
 
 const MENU = [
@@ -45,8 +44,8 @@ const MENU = [
   ['Home', 'PRODUCTS', '/'],
 ] as const;
 
-test('the drawer opens from the menu icon and each item shows its entry', async () => {
-  const { page, context } = await session.open();
+test('the drawer opens from the menu icon and each item shows its entry', async ({ page }) => {
+  await page.goto('/');
   await expectHome(page);
   for (const [item, title, address] of MENU) {
     await page.getByRole('button', { name: 'Menu' }).locator('visible=true').first().click();
@@ -55,37 +54,35 @@ test('the drawer opens from the menu icon and each item shows its entry', async 
       .locator('visible=true')
       .first()
       .click();
-    await onTop(page, title).waitFor();
-    expect(new URL(page.url()).pathname).toBe(address);
+    await expect(onTop(page, title)).toBeVisible();
+    await expectPath(page, address);
   }
-  await context.close();
 });
 
-test('an address opens its screen', async () => {
-  const { page, context } = await session.open('/downloads');
-  await onTop(page, 'Download').waitFor();
-  await context.close();
+test('an address opens its screen', async ({ page }) => {
+  await page.goto('/downloads');
+  await expect(onTop(page, 'Download')).toBeVisible();
 });
 
-test('back and forward move through the history', async () => {
-  const { page, context } = await session.open('/');
+test('back and forward move through the history', async ({ page }) => {
+  await page.goto('/');
   await expectHome(page);
   await page.getByRole('button', { name: 'LOCATIONS', exact: true }).click();
-  await onTop(page, 'UAE').waitFor();
+  await expect(onTop(page, 'UAE')).toBeVisible();
   await page.goBack();
   await expectHome(page);
   await page.goForward();
-  await onTop(page, 'UAE').waitFor();
-  expect(new URL(page.url()).pathname).toBe('/home/locations');
-  await context.close();
+  await expect(onTop(page, 'UAE')).toBeVisible();
+  await expectPath(page, '/home/locations');
 });
 
-test('a record screen reached by address, without its records, shows its section start', async () => {
-  const { page, context } = await session.open('/products/product');
-  await onTop(page, 'Products').waitFor();
-  expect(new URL(page.url()).pathname).toBe('/products');
+test('a record screen reached by address, without its records, shows its section start', async ({
+  page,
+}) => {
+  await page.goto('/products/product');
+  await expect(onTop(page, 'Products')).toBeVisible();
+  await expectPath(page, '/products');
 
-  await page.goto(`${ORIGIN}/home/category`);
+  await page.goto('/home/category');
   await expectHome(page);
-  await context.close();
 });

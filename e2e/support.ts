@@ -1,52 +1,13 @@
-import type { ChildProcess } from 'node:child_process';
-import { spawn, execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 
 import type { Message, OrderInquiry, Stored } from '../server/src/store';
 import { Store } from '../server/src/store';
 
-/** The port the end-to-end web export was built for (see scripts/build-e2e-web). */
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8123);
-export const ORIGIN = `http://localhost:${E2E_PORT}`;
-export const API = `${ORIGIN}/app-admin/api/`;
+import { CONTROL } from './endpoints';
 
-const ROOT = path.resolve(__dirname, '..');
-const WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-e2e');
-
-/** Debian's chromium, another Chromium on PATH, or CHROMIUM_PATH. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error(
-    'No Chromium found: install one (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export { API, E2E_PORT, ORIGIN } from './endpoints';
+export { expect };
 
 export type TestServer = {
   dbPath: string;
@@ -55,107 +16,48 @@ export type TestServer = {
   start(): Promise<void>;
 };
 
-async function waitForServer(child: ChildProcess, output: () => string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`server exited early:\n${output()}`);
-    try {
-      const reply = await fetch(`${API}category/`);
-      if (reply.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
+async function order(what: 'fresh' | 'stop' | 'start', body: object = {}): Promise<string> {
+  const reply = await fetch(`${CONTROL}/${what}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = (await reply.json()) as { dbPath?: string; error?: string };
+  if (!reply.ok || answer.dbPath === undefined) {
+    throw new Error(`the content server's keeper could not ${what} it: ${answer.error}`);
   }
-  throw new Error(`server did not start:\n${output()}`);
+  return answer.dbPath;
 }
 
-/**
- * The development content server on a fresh temporary database, serving the end-to-end web
- * export at its root. `seed` replaces the bundled catalogue.
- */
-export async function startServer(options: { seed?: string } = {}): Promise<TestServer> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-e2e-'));
-  const dbPath = path.join(dir, 'catalogue.db');
-  let child: ChildProcess | undefined;
-  let log = '';
-  let seedNext = options.seed;
-
-  async function start() {
-    // One process (no npx or tsx wrapper), so that stop() really stops the server.
-    const args = ['--import', 'tsx', 'server/src/cli.ts', 'serve'];
-    args.push('--port', String(E2E_PORT), '--db', dbPath, '--web', WEB_DIR);
-    if (seedNext) args.push('--seed', seedNext);
-    seedNext = undefined;
-    child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
-    child.stdout?.on('data', (chunk) => (log += chunk));
-    child.stderr?.on('data', (chunk) => (log += chunk));
-    await waitForServer(child, () => log);
-  }
-
-  async function stop() {
-    const running = child;
-    child = undefined;
-    if (!running || running.exitCode !== null) return;
-    await new Promise<void>((resolve) => {
-      running.once('exit', () => resolve());
-      running.kill('SIGTERM');
-    });
-  }
-
-  await start();
-  return { dbPath, stop, start };
-}
-
-export type AppPage = { context: BrowserContext; page: Page; logs: string[] };
-
-/** A fresh browser context (empty storage) on the app, collecting its console lines. */
-export async function openApp(browser: Browser, route = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
-  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
-  await page.goto(`${ORIGIN}${route}`);
-  return { context, page, logs };
-}
-
-export type Session = {
-  readonly server: TestServer;
-  readonly browser: Browser;
-  /** The app in a fresh browser context, at `route`. */
-  open(route?: string): Promise<AppPage>;
+type Fixtures = {
+  /** The catalogue file the journeys' fresh database starts with; the bundled one by default. */
+  seed: string | undefined;
+  /**
+   * The content server, started over on a fresh database for this journey. A journey that reads
+   * what was stored or stops the server asks for it; the others share the one running.
+   */
+  server: TestServer;
+  /** The page's console lines and uncaught errors ("pageerror: …"), in order. */
+  logs: string[];
 };
 
-/**
- * A fresh server and a browser for one file's journeys: started before the first and stopped
- * after the last.
- */
-export function serverAndBrowser(options: { seed?: string } = {}): Session {
-  let server: TestServer | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    server = await startServer(options);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  const started = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error('the session has not started');
-    return value;
-  };
-  return {
-    get server() {
-      return started(server);
-    },
-    get browser() {
-      return started(browser);
-    },
-    open: (route) => openApp(started(browser), route),
-  };
-}
+// Each fixture hands its value to the journey through `provide` (Playwright's `use`, renamed so
+// that the React hooks lint rule does not take it for a hook).
+export const test = base.extend<Fixtures>({
+  seed: [undefined, { option: true }],
+  server: async ({ seed }, provide) => {
+    const dbPath = await order('fresh', { seed });
+    await provide({
+      dbPath,
+      stop: async () => void (await order('stop')),
+      start: async () => void (await order('start')),
+    });
+    // Running again for the next journey, whatever this one did, on the bundled catalogue.
+    await order(seed === undefined ? 'start' : 'fresh');
+  },
+  logs: async ({ page }, provide) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+    await provide(logs);
+  },
+});
 
 /** What the server stored, read through its own store: oldest first, as it was sent. */
 function readStored<T>(server: TestServer, read: (store: Store) => Stored<T>[]): T[] {
@@ -182,66 +84,6 @@ export const storedEnquiries = (server: TestServer): OrderInquiry[] =>
 export const storedMessages = (server: TestServer): Message[] =>
   readStored(server, (store) => store.messages());
 
-// ---- The page ----
-
-/** The element showing `text` on the screen on top (screens under it stay in the page, hidden). */
-export function onTop(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).locator('visible=true').first();
-}
-
-/** The first visible button named `name`. */
-export function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-}
-
-/** The last visible button named `name`: a window's own, over the screen that opened it. */
-export function lastButton(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-}
-
-/** The visible text field labelled `label`. */
-export function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).locator('visible=true').first();
-}
-
-/** The app's alerts are the browser's dialogs on the web: each is noted, in order, and accepted. */
-export function collectDialogs(page: Page): string[] {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  return dialogs;
-}
-
-/** Waits until `check` holds, for up to `timeout` ms. */
-export async function until(
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  timeout = 10_000,
-): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** The app's own dialog of an alert with a choice (the web has no native one). */
-export function choiceDialog(page: Page) {
-  return page.locator('[data-choice-dialog] [role="dialog"]');
-}
-
-/** Waits for the app's dialog of a choice, presses `choice` in it, and gives back its text. */
-export async function answerChoice(page: Page, choice: string): Promise<string> {
-  const dialog = choiceDialog(page);
-  await dialog.waitFor();
-  const text = await dialog.locator('p').innerText();
-  await dialog.getByRole('button', { name: choice, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
-
 /** The references the server gave its stored enquiries, oldest first. */
 export function storedEnquiryReferences(server: TestServer): string[] {
   const store = new Store(server.dbPath);
@@ -266,6 +108,58 @@ export function storedMessageReferences(server: TestServer): string[] {
   } finally {
     store.close();
   }
+}
+
+// ---- The page ----
+
+/** The element showing `text` on the screen on top (screens under it stay in the page, hidden). */
+export function onTop(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+/** The first visible button named `name`. */
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+}
+
+/** The last visible button named `name`: a window's own, over the screen that opened it. */
+export function lastButton(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').last();
+}
+
+/** The visible text field labelled `label`. */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).locator('visible=true').first();
+}
+
+/** Once the page's address has the path `pathname`. */
+export async function expectPath(page: Page, pathname: string): Promise<void> {
+  await expect(page).toHaveURL((url) => url.pathname === pathname);
+}
+
+/** The app's alerts are the browser's dialogs on the web: each is noted, in order, and accepted. */
+export function collectDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  return dialogs;
+}
+
+/** The app's own dialog of an alert with a choice (the web has no native one). */
+export function choiceDialog(page: Page) {
+  return page.locator('[data-choice-dialog] [role="dialog"]');
+}
+
+/** Waits for the app's dialog of a choice, presses `choice` in it, and gives back its text. */
+export async function answerChoice(page: Page, choice: string): Promise<string> {
+  const dialog = choiceDialog(page);
+  await expect(dialog).toBeVisible();
+  const text = await dialog.locator('p').innerText();
+  await dialog.getByRole('button', { name: choice, exact: true }).click();
+  await expect(dialog).not.toBeAttached();
+  return text;
 }
 
 /** The store keys of the sends the page's outbox holds. */

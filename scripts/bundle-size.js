@@ -7,11 +7,21 @@ const root = path.resolve(process.argv[2] || 'dist');
 const dir = path.join(root, '_expo/static/js/web');
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+// Files kept from earlier exports (scripts/keptExports.ts) are not this export's.
+let kept = new Set();
+try {
+  kept = new Set(
+    JSON.parse(fs.readFileSync(path.join(root, 'kept-exports.json'), 'utf8')).exports.flat(),
+  );
+} catch {
+  // an export that keeps none
+}
+
 let raw = 0;
 let gzip = 0;
 for (const file of fs
   .readdirSync(dir)
-  .filter((name) => name.endsWith('.js'))
+  .filter((name) => name.endsWith('.js') && !kept.has(`_expo/static/js/web/${name}`))
   .sort()) {
   const text = fs.readFileSync(path.join(dir, file));
   const packed = zlib.gzipSync(text, { level: 9 }).length;

@@ -1,16 +1,16 @@
 // Keeps in a web export's fonts only the glyphs the app draws: in the icon fonts the icons listed
-// in src/kit/iconNames.ts, in the brand text fonts the Latin letters and common signs (a
-// catalogue text's other characters are drawn in the fallback font). A subset font is renamed
-// after its new content, as the export names every file after its content and a browser keeps
-// such a file for good, and the export's scripts are pointed to the new name.
-// Usage: tsx scripts/subset-fonts.ts [EXPORT_DIR]
-import crypto from 'node:crypto';
+// in iconNames.ts, in the brand text fonts the Latin letters and common signs (a catalogue text's
+// other characters are drawn in the fallback font). Each font is cut where the export wrote it,
+// under the name of its old content: the build then names it after its new content
+// (renameChanged in hashedNames.ts).
 import fs from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
 import { ICON_NAMES } from '../src/kit/iconNames';
+
+import { HASHED_NAME, listFiles } from './hashedNames';
 
 type IconSet = keyof typeof ICON_NAMES;
 
@@ -31,9 +31,6 @@ const TEXT_RANGES: [number, number][] = [
     (code): [number, number] => [code, code],
   ),
 ];
-
-// An export's font file: "<name>.<32 hex digits>.ttf".
-const FONT_FILE = /^(.+)\.([0-9a-f]{32})\.ttf$/;
 
 function textCharacters(): string {
   return TEXT_RANGES.flatMap(([from, to]) =>
@@ -59,7 +56,7 @@ function isIconSet(name: string): name is IconSet {
 
 /** The characters to keep of an export's font, or null to leave the font as it is. */
 function keptCharacters(file: string, name: string): string | null {
-  if (file.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)) {
+  if (file.includes('/@expo/vector-icons/')) {
     // A set that ships although the app lists no icon of it: its glyphs are not known here.
     if (!isIconSet(name)) throw new Error(`${file}: no icons of ${name} in iconNames.ts`);
     return iconCharacters(name);
@@ -67,42 +64,19 @@ function keptCharacters(file: string, name: string): string | null {
   return name.startsWith('SourceSans3-') ? textCharacters() : null;
 }
 
-function walk(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? walk(full) : [full];
-  });
-}
-
-async function main() {
-  const root = path.resolve(process.argv[2] ?? 'dist');
-  const files = walk(root);
-  const scripts = files.filter((file) => file.endsWith('.js'));
-  const renamed: [string, string][] = [];
-  for (const file of files) {
-    const match = FONT_FILE.exec(path.basename(file));
-    if (!match) continue;
-    const [, name, hash] = match;
+/** Cuts the fonts of the export in `root`, each in its place. */
+export async function subsetFonts(root: string): Promise<void> {
+  for (const file of listFiles(root)) {
+    const match = HASHED_NAME.exec(path.posix.basename(file));
+    if (!match || !file.endsWith('.ttf')) continue;
+    // "Entypo." of "Entypo.<md5>.ttf"
+    const name = match[1].slice(0, -1);
     const kept = keptCharacters(file, name);
     if (kept === null) continue;
-    const before = fs.readFileSync(file);
+    const before = fs.readFileSync(path.join(root, file));
     const after = await subsetFont(before, kept);
-    const newHash = crypto.createHash('md5').update(after).digest('hex');
-    const target = path.join(path.dirname(file), `${name}.${newHash}.ttf`);
-    fs.writeFileSync(target, after);
-    if (target !== file) fs.rmSync(file);
-    renamed.push([`${name}.${hash}.ttf`, path.basename(target)]);
+    fs.writeFileSync(path.join(root, file), after);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(`${name}: ${kb(before.length)} -> ${kb(after.length)}`);
   }
-  for (const script of scripts) {
-    const text = fs.readFileSync(script, 'utf8');
-    const patched = renamed.reduce((all, [from, to]) => all.split(from).join(to), text);
-    if (patched !== text) fs.writeFileSync(script, patched);
-  }
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});

@@ -4,8 +4,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -70,6 +71,15 @@ export function deferredReplies<A extends unknown[], T>(
   };
 }
 
+/** A load (a read without arguments) whose every call waits for the reply the test hands out. */
+export function controlledLoads<T>(): {
+  load: jest.Mock<Promise<T>, []>;
+  loads: DeferredReplies<[], T>;
+} {
+  const load = jest.fn<Promise<T>, []>();
+  return { load, loads: deferredReplies(load) };
+}
+
 // ---- Fetch ----
 
 export type FetchMock = jest.MockedFunction<typeof fetch>;
@@ -83,12 +93,25 @@ export function fetchMock(
 
 export type FetchCall = { url: string; init: RequestInit };
 
-/** A fetch that answers every request with `body` (text) and `status`, and records it. */
-export function fakeFetch(body: string, status = 200): { calls: FetchCall[]; fetchFn: FetchMock } {
+/** A reply as a test makes it up: its status, its body as text, and its type on the web. */
+export type FakeReply = { status: number; body?: string | null; type?: string };
+
+export type FakeFetch = { calls: FetchCall[]; fetchFn: FetchMock };
+
+/**
+ * A fetch that answers every request alike, and records it: with `body` (text) and `status` as a
+ * Response, or with `reply`, an object of its own, so that it can stand for what `new Response`
+ * refuses to make (a 204 with a body; the web's opaque redirect, whose status is 0).
+ */
+export function fakeFetch(body: string, status?: number): FakeFetch;
+export function fakeFetch(reply: FakeReply): FakeFetch;
+export function fakeFetch(given: string | FakeReply, status = 200): FakeFetch {
   const calls: FetchCall[] = [];
   const fetchFn = fetchMock(async (url, init) => {
     calls.push({ url, init: init ?? {} });
-    return new Response(body, { status });
+    if (typeof given === 'string') return new Response(given, { status });
+    const { status: code, body = '', type = 'basic' } = given;
+    return { status: code, type, text: async () => body ?? '' } as Response;
   });
   return { calls, fetchFn };
 }
@@ -123,6 +146,23 @@ export function captureLog(): unknown[][] {
   return lines;
 }
 
+// ---- What the screen shows ----
+
+/**
+ * Query and matcher options that take a text as it is written: its outer spaces and line breaks
+ * count (the default trims them and collapses runs of white space).
+ */
+export const AS_WRITTEN = {
+  normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+};
+
+/** The text each element shows (nested texts included), in the order given. */
+export function textsOf(elements: ReactTestInstance[]): string[] {
+  const textOf = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  return elements.map(textOf);
+}
+
 // ---- Screens ----
 
 function fakeTimersOn(): boolean {
@@ -130,28 +170,23 @@ function fakeTimersOn(): boolean {
   return timer.clock !== undefined || timer._isMockFunction === true;
 }
 
-// Under Jest an animation on the native driver ends 16 ms after it starts (React Native's mock
-// of the native module), and frames are timers of no delay; a card that a navigation moves in
-// finishes a few frames after its animation. 50 ms was enough on an idle machine but not with
-// every core busy (a full run beside a build), so the wait leaves ample room.
-const SETTLE_MS = 150;
-const FAKE_TIMER_FRAMES = 10;
+// Enough turns for the longest chain of promises a render starts here (a stored value read, a
+// lazy screen, an address resolved a render after the first), each turn inside act.
+const SETTLE_TURNS = 10;
 
 /**
- * Lets what a render or a navigation starts (cards moving in, their redraws) run to its end
- * inside act. Under fake timers only what is due now runs: the clock does not move.
+ * Lets what a render, a navigation or a call starts run to its end inside act: promises already
+ * on their way and, under fake timers, what is due now (frames are timers of no delay). The clock
+ * does not move. Cards move without animation in tests (see test/stillStack); what comes later is
+ * waited for with findBy… or waitFor, or by moving the fake clock.
  */
 export async function settle(): Promise<void> {
-  if (fakeTimersOn()) {
-    for (let frame = 0; frame < FAKE_TIMER_FRAMES; frame += 1) {
-      await act(async () => jest.advanceTimersByTime(0));
-    }
-    return;
+  const fake = fakeTimersOn();
+  for (let turn = 0; turn < SETTLE_TURNS; turn += 1) {
+    await act(async () => {
+      if (fake) jest.advanceTimersByTime(0);
+    });
   }
-  const end = performance.now() + SETTLE_MS;
-  do {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  } while (performance.now() < end);
 }
 
 /** What the tests read of a screen's props: its route, by name and parameters. */

@@ -15,6 +15,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// Cards move in and out of every stack at once (see test/stillStack): a navigation ends inside
+// the act that starts it. The drawer's own motion runs on reanimated, whose mock above ends it at
+// once.
+jest.mock('@react-navigation/stack', () => jest.requireActual('./stillStack'));
+// expo-notifications needs its native module; test/expoNotifications stands in for it.
+jest.mock('expo-notifications', () => jest.requireActual('./expoNotifications'));
 // react-native-pdf needs react-native-blob-util's native module at import time.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 // react-native-maps needs its native module at import time. The stand-ins keep their props
@@ -27,6 +33,10 @@ jest.mock('react-native-maps', () => {
     createElement(Text, { testID: 'map-marker', ...props }, props.title);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// The fake clock lives for a whole test file: each test starts without the timers that an
+// earlier one left (a request's time-out, a refresh indicator's), so none fires into it.
+beforeEach(() => jest.clearAllTimers());
 
 // The store mock lives for a whole test file; each test starts with it empty, so that what one
 // test kept (favourites, kept catalogue replies) is not found by the next. The mock is a
@@ -50,3 +60,7 @@ jest.mock('@react-native-community/netinfo', () =>
   const at = (size: ReactNative.ScaledSize) => ({ ...size, fontScale: 1 });
   Dimensions.set({ window: at(Dimensions.get('window')), screen: at(Dimensions.get('screen')) });
 }
+
+// A guard against a hang, not a measure: on fake time a test takes what its work takes, far
+// below this even on a machine whose every core is busy.
+jest.setTimeout(30_000);

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -7,9 +6,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppOptions } from './app';
 import { buildApp } from './app';
+import { BODY_LIMIT } from './bodyLimit';
 import { REFERENCE_PATTERN } from './reference';
 import { Store } from './store';
 import { atOrigin, fixtureSeed, ORIGIN, validMessage, validOrder } from './testing/fixture';
+import { tempDir } from './testing/tempDir';
 
 const API = '/app-admin/api/';
 const REFERENCE = expect.stringMatching(REFERENCE_PATTERN);
@@ -89,7 +90,7 @@ describe('the catalogue reads', () => {
 
   test('answers the new catalogue once the seed is replaced, whoever replaced it', async () => {
     await app.inject({ url: `${API}category/`, headers: { 'accept-encoding': 'gzip' } });
-    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ot-app-')), 'c.db');
+    const file = path.join(tempDir('ot-app-'), 'c.db');
     const serving = new Store(file);
     serving.replaceCatalogue(fixtureSeed());
     const other = new Store(file);
@@ -161,6 +162,15 @@ describe('search', () => {
     const raw = await app.inject({ url: `${API}search/a%20b%2Fc%3Fd%23e` });
     expect(raw.statusCode).toBe(200);
   });
+
+  test.each(['vg016', 'VG 016', 'VG-016-050'])(
+    '"%s" finds a product by its sku, which the reply carries',
+    async (text) => {
+      const { products } = await search(text);
+      expect(products).toEqual([atOrigin(fixtureSeed().categories[0]!.products![0])]);
+      expect(products[0]).toMatchObject({ sku: 'VG-016-050' });
+    },
+  );
 
   test('lists a product of two categories once, and a category with its products', async () => {
     const { products, categories } = await search('actuated');
@@ -274,7 +284,7 @@ describe('the sends', () => {
     ['a product id of true', { ...validOrder, product_id: true }, 400],
     ['a name over 200 characters', { ...validOrder, name: 'n'.repeat(201) }, 400],
     ['an array', [validOrder], 400],
-    ['a body over 16 KB', { ...validOrder, location: 'x'.repeat(17 * 1024) }, 413],
+    ['a body over the body limit', { ...validOrder, location: 'x'.repeat(BODY_LIMIT) }, 413],
   ];
 
   test.each(orderCases)(
@@ -487,7 +497,7 @@ describe('CORS', () => {
 });
 
 describe('files', () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-web-'));
+  const dir = tempDir('ot-web-');
   const webDir = path.join(dir, 'web');
   const mediaDir = path.join(dir, 'media');
   fs.mkdirSync(path.join(webDir, '_expo'), { recursive: true });

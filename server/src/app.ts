@@ -1,5 +1,5 @@
-// The content server's HTTP side: the catalogue reads, search, the two sends, the media files
-// and, when asked, the app's web export.
+// The content server's HTTP side: the catalogue reads and search and the two sends (plugins
+// under the API prefix), the media files and, when asked, the app's web export.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -7,24 +7,22 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifySchemaValidationError } from 'fastify';
 import Fastify from 'fastify';
 
-import { IDEMPOTENCY_KEY_HEADER, readIdempotencyKey } from './idempotency';
-import type { ReadyReply } from './replyCache';
-import { acceptsGzip, ReplyCache } from './replyCache';
-import { malformedTextField, messageSchema, orderInquirySchema, sentReplySchema } from './schemas';
-import { SearchReplies } from './searchReplies';
+import { BODY_LIMIT } from './bodyLimit';
+import { MAX_SEARCH_TEXT } from '../../src/catalogue/searchMatching';
+import { catalogueRoutes } from './routes/catalogueRoutes';
+import { sendRoutes } from './routes/sendRoutes';
 import { registerSecurityHeaders } from './securityHeaders';
-import { registerWebExport, REVALIDATE } from './webExport';
 import { MEDIA_DIR } from './seed';
-import type { Message, OrderInquiry, SearchLimits, SendOptions, SendOutcome, Store } from './store';
+import type { SearchLimits, Store } from './store';
+import { mendSuffixRanges } from './ranges';
+import { isAppAddress, registerWebExport, REVALIDATE } from './webExport';
 
 export const API_PREFIX = '/app-admin/api/';
 /** The Expo web dev server (`expo start --web`). */
 export const EXPO_WEB_ORIGIN = 'http://localhost:8081';
-export const BODY_LIMIT = 16 * 1024;
-export const MAX_SEARCH_TEXT = 500;
 
 export type AppOptions = {
   /** Where clients reach this server, such as "http://localhost:8000"; media addresses use it. */
@@ -44,15 +42,8 @@ export type AppOptions = {
   connectionTimeoutMs?: number;
 };
 
-type ValidationIssue = {
-  keyword: string;
-  instancePath: string;
-  message?: string;
-  params: Record<string, unknown>;
-};
-
 // One line a client developer can act on, naming the field.
-function validationMessage(errors: ValidationIssue[], dataVar: string): string {
+function validationMessage(errors: FastifySchemaValidationError[], dataVar: string): string {
   const first = errors[0];
   if (!first) return `${dataVar} is not valid`;
   if (first.keyword === 'additionalProperties') {
@@ -70,6 +61,7 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
   const origin = options.publicOrigin.replace(/\/+$/, '');
   const app = Fastify({
     logger: options.logger ?? false,
+    // The largest body the forms allow, written the longest way JSON allows (bodyLimit.ts).
     bodyLimit: BODY_LIMIT,
     // The search text is one path segment; longer ones are refused by the route itself.
     routerOptions: { maxParamLength: MAX_SEARCH_TEXT * 4, ignoreTrailingSlash: true },
@@ -80,8 +72,7 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
     // Bodies are taken as sent: "2" is not a quantity, and unknown fields are an error rather
     // than silently dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
-    schemaErrorFormatter: (errors, dataVar) =>
-      new Error(validationMessage(errors as ValidationIssue[], dataVar)),
+    schemaErrorFormatter: (errors, dataVar) => new Error(validationMessage(errors, dataVar)),
     frameworkErrors: (error, _request, reply) => {
       void (reply as FastifyReply).code(400).send({ error: error.message });
     },
@@ -127,123 +118,44 @@ export async function buildApp(store: Store, options: AppOptions): Promise<Fasti
       message: `Too many requests: try again in ${context.after}`,
     }),
   });
-  // One limiter for both sends, so that they share one allowance per client address.
-  const sendLimit = app.rateLimit({ max: options.rateLimitPerMinute ?? 30, timeWindow: 60_000 });
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
+  const mediaDir = options.mediaDir ?? MEDIA_DIR;
+  mendSuffixRanges(app, [
+    { prefix: '/media/', root: mediaDir },
+    ...(webDir ? [{ prefix: '/', root: webDir }] : []),
+  ]);
   if (webDir) await registerWebExport(app, webDir);
   await app.register(fastifyStatic, {
-    root: options.mediaDir ?? MEDIA_DIR,
+    root: mediaDir,
     prefix: '/media/',
     index: false,
     decorateReply: !webDir,
     maxAge: '1h',
   });
 
-  const cache = new ReplyCache();
-  const searchReplies = new SearchReplies(store, origin, options.searchLimits);
-
-  function sendReady(request: FastifyRequest, reply: FastifyReply, ready: ReadyReply) {
-    void reply
-      .type('application/json; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .header('vary', 'Accept-Encoding');
-    if (acceptsGzip(request.headers['accept-encoding'])) {
-      return reply.header('content-encoding', 'gzip').send(ready.gzip);
-    }
-    return reply.send(ready.plain);
-  }
-
-  function listRoute(route: string, build: () => string) {
-    app.get(`${API_PREFIX}${route}`, (request, reply) =>
-      sendReady(request, reply, cache.get(store.catalogueVersion(), route, origin, build)),
-    );
-  }
-  // Build the large replies before the first client asks for them.
-  app.addHook('onReady', async () => {
-    cache.get(store.catalogueVersion(), 'category/', origin, () => store.categoriesReply());
-    searchReplies.reply('');
+  const prefix = API_PREFIX.slice(0, -1);
+  await app.register(catalogueRoutes, {
+    prefix,
+    catalogue: store.catalogue,
+    origin,
+    searchLimits: options.searchLimits,
   });
-  listRoute('category/', () => store.categoriesReply());
-  listRoute('download/', () => store.downloadsReply());
-  listRoute('engineering-service/', () => store.engineeringServicesReply());
-
-  function sendSearch(reply: FastifyReply, text: string) {
-    if (text.length > MAX_SEARCH_TEXT) {
-      return reply.code(400).send({
-        error: `the search text is too long (at most ${MAX_SEARCH_TEXT} characters)`,
-      });
-    }
-    return reply
-      .type('application/json; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .send(searchReplies.reply(text));
-  }
-  // The router has already percent-decoded the segment, "%2F" included.
-  app.get<{ Params: { text: string } }>(`${API_PREFIX}search/:text`, (request, reply) =>
-    sendSearch(reply, request.params.text),
-  );
-  app.get(`${API_PREFIX}search/`, (_request, reply) => sendSearch(reply, ''));
-
-  function sendRoute<Body>(
-    route: string,
-    bodySchema: object,
-    what: string,
-    add: (body: Body, options: SendOptions) => SendOutcome,
-  ) {
-    app.post<{ Body: Body }>(
-      `${API_PREFIX}${route}`,
-      { schema: { body: bodySchema, response: { 201: sentReplySchema } }, onRequest: sendLimit },
-      (request, reply) => {
-        const malformed = malformedTextField(request.body as object);
-        if (malformed !== undefined) {
-          return reply
-            .code(400)
-            .send({ error: `body.${malformed} is not well-formed Unicode text` });
-        }
-        const header = readIdempotencyKey(request.headers[IDEMPOTENCY_KEY_HEADER]);
-        if ('error' in header) return reply.code(400).send({ error: header.error });
-        const outcome = add(request.body as Body, { idempotencyKey: header.key });
-        if (outcome.kind === 'key-reused') {
-          return reply.code(422).send({
-            error: 'this Idempotency-Key was already used for a different request',
-          });
-        }
-        if (outcome.kind === 'repeated') {
-          // The first reply again: the client's retry after a reply it never saw.
-          request.log.info(
-            { id: outcome.id, reference: outcome.reference },
-            `${what} repeated with its key, not stored again`,
-          );
-          void reply.header('idempotent-replayed', 'true');
-        } else {
-          request.log.info({ id: outcome.id, reference: outcome.reference }, `${what} stored`);
-        }
-        return reply
-          .code(201)
-          .send({ status: 'success', id: outcome.id, reference: outcome.reference });
-      },
-    );
-  }
-  sendRoute<OrderInquiry>('order-inquiry', orderInquirySchema, 'order enquiry', (body, options) =>
-    store.addOrderInquiry(body, options),
-  );
-  sendRoute<Message>('send-us-a-message', messageSchema, 'message', (body, options) =>
-    store.addMessage(body, options),
-  );
+  await app.register(sendRoutes, {
+    prefix,
+    sends: store.sends,
+    rateLimitPerMinute: options.rateLimitPerMinute ?? 30,
+  });
 
   const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
   app.setNotFoundHandler((request, reply) => {
-    const url = request.url;
-    const isApi = url.startsWith(API_PREFIX) || url === API_PREFIX.slice(0, -1);
-    const isMedia = url.startsWith('/media/');
     // The app's own addresses ("/products", "/search") are screens of the web export: a reload
-    // of one gets the page, and the app's router takes it from there.
+    // of one gets the page, and the app's router takes it from there. A missing file gets a
+    // JSON 404, which no browser runs as a script.
     if (
       indexFile &&
-      !isApi &&
-      !isMedia &&
-      (request.method === 'GET' || request.method === 'HEAD')
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      isAppAddress(request.url)
     ) {
       return reply.header('cache-control', REVALIDATE).sendFile('index.html', webDir!);
     }

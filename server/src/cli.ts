@@ -1,7 +1,8 @@
 // tsx server/src/cli.ts serve | enquiries | seed — see usage() in options.ts.
 import { buildApp } from './app';
 import { formatEnquiries } from './enquiries';
-import { dbOption, parseFlags, serveOptions, SERVE_FLAGS, usage, UsageError } from './options';
+import type { Command } from './options';
+import { dbOption, serveOptions, usage, UsageError, wantsHelp } from './options';
 import { BUNDLED_SEED, readSeedFile, SeedError } from './seed';
 import { Store } from './store';
 
@@ -66,10 +67,6 @@ function enquiries(args: string[]) {
 function seed(args: string[]) {
   const [file, ...rest] = args;
   if (!file || file.startsWith('--')) throw new UsageError('seed needs a catalogue file');
-  parseFlags(
-    rest,
-    SERVE_FLAGS.filter((flag) => flag.name === 'db'),
-  );
   const store = new Store(dbOption(rest, process.env));
   try {
     const catalogue = readSeedFile(file);
@@ -80,12 +77,27 @@ function seed(args: string[]) {
   }
 }
 
+const COMMANDS: Record<Command, (args: string[]) => void | Promise<void>> = {
+  serve,
+  enquiries,
+  seed,
+};
+
+function isCommand(name: string | undefined): name is Command {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(COMMANDS, name);
+}
+
+const [command, ...args] = process.argv.slice(2);
+
 async function main() {
-  const [command, ...args] = process.argv.slice(2);
-  if (command === 'serve') return serve(args);
-  if (command === 'enquiries') return enquiries(args);
-  if (command === 'seed') return seed(args);
-  if (command === undefined || command === '--help' || command === 'help') {
+  if (isCommand(command)) {
+    if (wantsHelp(args)) {
+      console.log(usage(command));
+      return;
+    }
+    return COMMANDS[command](args);
+  }
+  if (command === undefined || command === 'help' || wantsHelp([command])) {
     console.log(usage());
     return;
   }
@@ -94,7 +106,7 @@ async function main() {
 
 main().catch((error: unknown) => {
   if (error instanceof UsageError) {
-    console.error(`${error.message}\n\n${usage()}`);
+    console.error(`${error.message}\n\n${usage(isCommand(command) ? command : undefined)}`);
   } else if (error instanceof SeedError) {
     console.error(`catalogue file refused: ${error.message}`);
   } else {

@@ -64,7 +64,7 @@ describe.each(routes)('%s', (route, body, table, changed) => {
     expect(rows()[table]).toHaveLength(1);
   });
 
-  test('without a key every send is stored, as before', async () => {
+  test('without a key every send is stored', async () => {
     const replies = [await send(route, body), await send(route, body)];
     expect(replies.map((reply) => reply.json())).toEqual([
       { status: 'success', id: 1, reference: expect.stringMatching(REFERENCE_PATTERN) },

@@ -1,6 +1,7 @@
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { DEFAULT_DB, serveOptions, UsageError } from './options';
+import { DEFAULT_DB, SERVE_FLAGS, serveOptions, usage, UsageError } from './options';
 
 describe('serve options', () => {
   test('default to port 8000, the bundled database and localhost addresses', () => {
@@ -56,5 +57,39 @@ describe('serve options', () => {
     [['--map-tiles-url', 'tiles/{z}/{x}/{y}.png']],
   ])('refuse %p with a usage message', (args) => {
     expect(() => serveOptions(args, {})).toThrow(UsageError);
+  });
+});
+
+describe('usage', () => {
+  const commands = ['serve', 'enquiries', 'seed'] as const;
+
+  // The cells of each option line start where those of the line above start.
+  test.each(commands)('of %s names every option in aligned columns', (command) => {
+    const text = usage(command);
+    const flags = command === 'serve' ? SERVE_FLAGS : SERVE_FLAGS.filter((f) => f.name === 'db');
+    const lines = text.split('\n');
+    const rows = flags.map((flag) => {
+      const line = lines.find((candidate) => candidate.startsWith(`  --${flag.name} `));
+      expect(line).toBeDefined();
+      return [line!.indexOf(` ${flag.env} `) + 1, line!.indexOf(flag.help)];
+    });
+    const help = lines.find((line) => line.startsWith('  --help '))!;
+    expect(new Set(rows.map(([env]) => env)).size).toBe(1);
+    expect(new Set([...rows.map(([, meaning]) => meaning), help.indexOf('print this')]).size).toBe(
+      1,
+    );
+  });
+
+  test.each([
+    ['server', 'serve'],
+    ['enquiries', 'enquiries'],
+  ] as const)('npm run %s -- --help prints it and exits 0', (script, command) => {
+    const run = spawnSync('npm', ['run', '--silent', script, '--', '--help'], {
+      cwd: path.resolve(__dirname, '../..'),
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    expect(run.stdout).toBe(`${usage(command)}\n`);
   });
 });

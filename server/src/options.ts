@@ -20,35 +20,57 @@ export type ServeOptions = {
   mapTilesUrl?: string;
 };
 
-type Flag = { name: string; env: string; help: string };
+/** An option: `--name VALUE`, also read from the environment variable `env`. */
+type Flag = { name: string; value: string; env: string; help: string };
 
 export const SERVE_FLAGS: Flag[] = [
-  { name: 'port', env: 'PORT', help: `port to listen on (default ${DEFAULT_PORT})` },
+  { name: 'port', value: 'N', env: 'PORT', help: `port to listen on (default ${DEFAULT_PORT})` },
   {
     name: 'host',
+    value: 'ADDR',
     env: 'HOST',
-    help: 'address to listen on (default 0.0.0.0: reachable on the LAN)',
+    help: 'address to listen on (default 0.0.0.0: the LAN too)',
   },
-  { name: 'db', env: 'CATALOGUE_DB', help: 'SQLite file (default server/data/catalogue.db)' },
-  { name: 'seed', env: 'CATALOGUE_SEED', help: 'catalogue file that replaces the catalogue' },
-  { name: 'web', env: 'WEB_DIR', help: 'web export to serve at / (such as dist)' },
+  {
+    name: 'db',
+    value: 'FILE',
+    env: 'CATALOGUE_DB',
+    help: 'SQLite file (default server/data/catalogue.db)',
+  },
+  {
+    name: 'seed',
+    value: 'FILE',
+    env: 'CATALOGUE_SEED',
+    help: 'catalogue file that replaces the catalogue at start',
+  },
+  { name: 'web', value: 'DIR', env: 'WEB_DIR', help: 'web export to serve at / (such as dist)' },
   {
     name: 'public-url',
+    value: 'URL',
     env: 'PUBLIC_URL',
-    help: 'origin clients reach the server at (default http://localhost:PORT)',
+    help: 'origin clients reach it at (default http://localhost:PORT)',
   },
-  { name: 'cors-origins', env: 'CORS_ORIGINS', help: 'more web origins to allow, comma-separated' },
+  {
+    name: 'cors-origins',
+    value: 'LIST',
+    env: 'CORS_ORIGINS',
+    help: 'more web origins to allow, comma-separated',
+  },
   {
     name: 'rate-limit',
+    value: 'N',
     env: 'RATE_LIMIT_PER_MINUTE',
     help: `sends per client address per minute (default ${DEFAULT_RATE_LIMIT})`,
   },
   {
     name: 'map-tiles-url',
+    value: 'URL',
     env: 'EXPO_PUBLIC_MAP_TILES_URL',
-    help: "the web build's map tiles, for the page's content security policy",
+    help: "the web build's map tiles, for the page's security policy",
   },
 ];
+
+const DB_FLAGS = SERVE_FLAGS.filter((flag) => flag.name === 'db');
 
 export class UsageError extends Error {}
 
@@ -139,24 +161,82 @@ export function serveOptions(args: string[], env: Env): ServeOptions {
 
 /** The database file for the commands that only read it. */
 export function dbOption(args: string[], env: Env): string {
-  const values = parseFlags(
-    args,
-    SERVE_FLAGS.filter((flag) => flag.name === 'db'),
-  );
+  const values = parseFlags(args, DB_FLAGS);
   return path.resolve(setting(values, env, 'db') ?? DEFAULT_DB);
 }
 
-export function usage(): string {
-  const lines = SERVE_FLAGS.map(
-    (flag) => `  --${flag.name.padEnd(13)} ${flag.env.padEnd(22)} ${flag.help}`,
-  );
+/** Whether the arguments ask for a command's usage rather than for the command. */
+export function wantsHelp(args: string[]): boolean {
+  return args.some((arg) => arg === '--help' || arg === '-h');
+}
+
+/** Rows of cells as lines, each column as wide as its widest cell, two spaces apart. */
+export function columns(rows: string[][]): string[] {
+  const widths: number[] = [];
+  for (const row of rows) {
+    row.forEach((cell, index) => (widths[index] = Math.max(widths[index] ?? 0, cell.length)));
+  }
+  return rows.map((row) => {
+    const cells = row.map((cell, index) =>
+      index < row.length - 1 ? cell.padEnd(widths[index]!) : cell,
+    );
+    return `  ${cells.join('  ')}`.trimEnd();
+  });
+}
+
+function optionRows(flags: Flag[], environmentOnly: string[][] = []): string[][] {
   return [
-    'Usage:',
-    '  tsx server/src/cli.ts serve [options]      run the content server',
-    '  tsx server/src/cli.ts enquiries [--db FILE] print the stored enquiries, newest first',
-    '  tsx server/src/cli.ts seed FILE [--db FILE] replace the catalogue and exit',
+    ...flags.map((flag) => [`--${flag.name} ${flag.value}`, flag.env, flag.help]),
+    ...environmentOnly,
+    ['--help', '', 'print this and exit'],
+  ];
+}
+
+export type Command = 'serve' | 'enquiries' | 'seed';
+
+const COMMANDS: Record<Command, { synopsis: string; what: string; options: string[][] }> = {
+  serve: {
+    synopsis: 'npm run server -- [options]',
+    what:
+      'Runs the content server: the catalogue, search and sends under /app-admin/api/, the\n' +
+      "catalogue's pictures and PDFs under /media/ and, with --web, the app's web export.",
+    options: optionRows(SERVE_FLAGS, [['', 'LOG_LEVEL', "the log's level (default info)"]]),
+  },
+  enquiries: {
+    synopsis: 'npm run enquiries -- [--db FILE]',
+    what: 'Prints the stored order enquiries, then the messages, each newest first.',
+    options: optionRows(DB_FLAGS),
+  },
+  seed: {
+    synopsis: 'npx tsx server/src/cli.ts seed FILE [--db FILE]',
+    what: 'Replaces the catalogue in the database with the one in FILE and exits; the enquiries stay.',
+    options: optionRows(DB_FLAGS),
+  },
+};
+
+/** How to run `command`, or the commands there are. */
+export function usage(command?: Command): string {
+  if (command) {
+    const { synopsis, what, options } = COMMANDS[command];
+    return [
+      `Usage: ${synopsis}`,
+      '',
+      what,
+      '',
+      'Options (option, environment variable, meaning; the command line wins):',
+      ...columns(options),
+    ].join('\n');
+  }
+  return [
+    'Usage: npx tsx server/src/cli.ts COMMAND [options]',
     '',
-    'Options of serve (option, environment variable, meaning):',
-    ...lines,
+    'Commands:',
+    ...columns([
+      ['serve', 'run the content server (npm run server)'],
+      ['enquiries', 'print the stored enquiries, newest first (npm run enquiries)'],
+      ['seed FILE', 'replace the catalogue and exit'],
+    ]),
+    '',
+    'COMMAND --help tells more of each.',
   ].join('\n');
 }

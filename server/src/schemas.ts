@@ -1,6 +1,8 @@
-// Request bodies of the two sends. Validated without type coercion and without removing
-// unknown fields (see the ajv options in app.ts): a body is taken exactly as sent, or refused.
-// The limits are shared with the app's forms.
+// Request bodies of the two sends, and their types, derived from the schemas. Validated without
+// type coercion and without removing unknown fields (see the ajv options in app.ts): a body is
+// taken exactly as sent, or refused. The limits are shared with the app's forms.
+import type { FromSchema } from 'json-schema-to-ts';
+
 import {
   EMAIL_PATTERN,
   MESSAGE_MAX_LENGTH,
@@ -51,6 +53,9 @@ export const messageSchema = {
   },
 } as const;
 
+export type OrderInquiry = FromSchema<typeof orderInquirySchema>;
+export type Message = FromSchema<typeof messageSchema>;
+
 export const sentReplySchema = {
   type: 'object',
   properties: {
@@ -58,6 +63,12 @@ export const sentReplySchema = {
     id: { type: 'integer' },
     reference: { type: 'string' },
   },
+} as const;
+
+export const errorReplySchema = {
+  type: 'object',
+  properties: { error: { type: 'string' } },
+  required: ['error'],
 } as const;
 
 /**

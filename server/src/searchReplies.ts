@@ -1,9 +1,10 @@
-// Search replies assembled from records kept ready in memory: each product and category once,
-// its media addresses made absolute and encoded, so a reply is the database's list of hits and
-// a copy of the buffers they name.
+// Search replies: the hits of the catalogue's index, each record encoded once (its media
+// addresses made absolute) and kept with the loaded record, so that a reply is a copy of the
+// buffers its hits name.
+import type { SearchLimits } from '../../src/catalogue/searchMatching';
+import { SEARCH_LIMITS } from '../../src/catalogue/searchMatching';
+import type { CatalogueStore } from './catalogueStore';
 import { withOrigin } from './replyCache';
-import type { KeyedRecord, SearchLimits, Store } from './store';
-import { DEFAULT_SEARCH_LIMITS } from './store';
 
 const HEAD = Buffer.from('{"products":[');
 const MIDDLE = Buffer.from('],"categories":[');
@@ -11,50 +12,37 @@ const TAIL = Buffer.from(']}');
 const COMMA = Buffer.from(',');
 
 export class SearchReplies {
-  private version: string | undefined;
-  private products = new Map<number, Buffer>();
-  private categories = new Map<number, Buffer>();
+  // Keyed by the loaded records: a catalogue replaced takes its encodings with it.
+  private readonly encoded = new WeakMap<object, Buffer>();
 
   constructor(
-    private readonly store: Store,
+    private readonly catalogue: CatalogueStore,
     private readonly origin: string,
-    private readonly limits: SearchLimits = DEFAULT_SEARCH_LIMITS,
+    private readonly limits: SearchLimits = SEARCH_LIMITS,
   ) {}
 
-  private ready(rows: KeyedRecord[]): Map<number, Buffer> {
-    return new Map(rows.map((row) => [row.pk, Buffer.from(withOrigin(row.record, this.origin))]));
-  }
-
-  private refresh() {
-    this.products = this.ready(this.store.productRecords());
-    this.categories = this.ready(this.store.categoryRecords());
-    this.version = this.store.catalogueVersion();
-  }
-
-  private records(keys: number[], records: Map<number, Buffer>): Buffer[] | undefined {
+  private encode(records: object[]): Buffer[] {
     const parts: Buffer[] = [];
-    for (const key of keys) {
-      const record = records.get(key);
-      if (!record) return undefined;
+    for (const record of records) {
+      let buffer = this.encoded.get(record);
+      if (!buffer) {
+        buffer = Buffer.from(withOrigin(JSON.stringify(record), this.origin));
+        this.encoded.set(record, buffer);
+      }
       if (parts.length > 0) parts.push(COMMA);
-      parts.push(record);
+      parts.push(buffer);
     }
     return parts;
   }
 
   reply(text: string): Buffer {
-    if (this.store.catalogueVersion() !== this.version) this.refresh();
-    for (let attempt = 0; ; attempt++) {
-      const hits = this.store.searchHits(text, this.limits);
-      const products = this.records(hits.products, this.products);
-      const categories = this.records(hits.categories, this.categories);
-      if (products && categories) {
-        return Buffer.concat([HEAD, ...products, MIDDLE, ...categories, TAIL]);
-      }
-      // The catalogue was replaced (by another process) between the version check and the
-      // search: take the new records and search again.
-      if (attempt > 0) throw new Error('search hits name records that are not in the catalogue');
-      this.refresh();
-    }
+    const hits = this.catalogue.searchHits(text, this.limits);
+    return Buffer.concat([
+      HEAD,
+      ...this.encode(hits.products),
+      MIDDLE,
+      ...this.encode(hits.categories),
+      TAIL,
+    ]);
   }
 }

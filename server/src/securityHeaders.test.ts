@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -8,9 +7,10 @@ import { buildApp } from './app';
 import { tilesSource } from './securityHeaders';
 import { Store } from './store';
 import { fixtureSeed, validMessage } from './testing/fixture';
+import { tempDir } from './testing/tempDir';
 
 const PUBLIC_ORIGIN = 'http://192.168.1.20:8000';
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-headers-'));
+const dir = tempDir('ot-headers-');
 const webDir = path.join(dir, 'web');
 const mediaDir = path.join(dir, 'media');
 fs.mkdirSync(webDir);

@@ -87,6 +87,9 @@ describe('the bundled catalogue', () => {
     const ids = products.map((p) => p.id);
     expect(new Set(ids).size).toBeLessThan(ids.length);
     expect(products.some((p) => p.name.includes('/') && p.name.includes(' '))).toBe(true);
+    // Part numbers, which search finds in whatever way they are typed.
+    for (const p of products) expect(p.sku).toMatch(/^[A-Z]+(-[A-Z0-9]+)+$/);
+    expect(products.find((p) => p.name === 'Gate Valve 2" / PN16')?.sku).toBe('VG-016-050');
     expect(seed.downloads.length).toBeGreaterThanOrEqual(6);
     expect(seed.engineeringServices.length).toBeGreaterThanOrEqual(4);
     for (const service of seed.engineeringServices) {

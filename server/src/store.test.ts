@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -8,9 +6,10 @@ import { REFERENCE_PATTERN } from './reference';
 import { SeedError } from './seed';
 import { Store } from './store';
 import { fixtureSeed, validMessage, validOrder } from './testing/fixture';
+import { tempDir } from './testing/tempDir';
 
 function tempDb() {
-  return path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ot-store-')), 'catalogue.db');
+  return path.join(tempDir('ot-store-'), 'catalogue.db');
 }
 
 describe('replacing the catalogue', () => {
@@ -151,7 +150,7 @@ describe('sends with an Idempotency-Key', () => {
     other.close();
   });
 
-  test('the unique index refuses a second row with a stored key', () => {
+  test('the keys table refuses a second row with a stored key', () => {
     const file = tempDb();
     const store = new Store(file);
     store.addOrderInquiry(validOrder, { idempotencyKey: 'unique-key-1' });
@@ -160,7 +159,11 @@ describe('sends with an Idempotency-Key', () => {
     store.close();
     const raw = new Database(file);
     expect(() =>
-      raw.prepare("UPDATE order_inquiries SET idempotency_key = 'unique-key-1' WHERE id = 2").run(),
+      raw
+        .prepare(
+          "INSERT INTO idempotency_keys (key, send_table, send_id) VALUES ('unique-key-1', 'order_inquiries', 2)",
+        )
+        .run(),
     ).toThrow(/UNIQUE/);
     raw.close();
   });

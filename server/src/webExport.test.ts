@@ -1,6 +1,6 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
@@ -9,6 +9,7 @@ import { buildApp } from './app';
 import { Store } from './store';
 import { ORIGIN } from './testing/fixture';
 import { cacheControlFor, IMMUTABLE, REVALIDATE } from './webExport';
+import { tempDir } from './testing/tempDir';
 
 const HASH = '79ababeca665cea11e3be062755c876b';
 
@@ -33,7 +34,7 @@ test.each([
 });
 
 describe('the served export', () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-export-'));
+  const dir = tempDir('ot-export-');
   const webDir = path.join(dir, 'web');
   const mediaDir = path.join(dir, 'media');
   const script = `console.log(${JSON.stringify('the app '.repeat(4000))});\n`;
@@ -156,5 +157,98 @@ describe('the served export', () => {
     const beyond = await get('/media/chart.pdf', { range: 'bytes=6000-' });
     expect(beyond.statusCode).toBe(416);
     expect(beyond.headers['content-range']).toBe('bytes */5000');
+  });
+});
+
+function parsesAsScript(source: string): boolean {
+  try {
+    new vm.Script(source);
+    return true;
+  } catch (error) {
+    // The error is of the script's own realm, not an instance of this one's SyntaxError.
+    if ((error as Error).name === 'SyntaxError') return false;
+    throw error;
+  }
+}
+
+describe('missing files and the files at the root', () => {
+  const dir = tempDir('ot-missing-');
+  const webDir = path.join(dir, 'web');
+  const mediaDir = path.join(dir, 'media');
+  const page = '<!doctype html><title>app</title>';
+  const manifest = JSON.stringify({ name: 'Ombel Tessarn', start_url: '/', display: 'standalone' });
+  fs.mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+  fs.mkdirSync(path.join(webDir, 'assets'));
+  fs.mkdirSync(mediaDir);
+  fs.writeFileSync(path.join(webDir, 'index.html'), page);
+  fs.writeFileSync(path.join(webDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+  fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), manifest);
+  fs.writeFileSync(path.join(webDir, 'manifest.json'), manifest);
+  fs.writeFileSync(path.join(webDir, 'assets', 'data.json'), '{}');
+
+  let store: Store;
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    store = new Store(':memory:');
+    app = await buildApp(store, { publicOrigin: ORIGIN, webDir, mediaDir });
+  });
+  afterAll(async () => {
+    await app.close();
+    store.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test.each([
+    // The app's own addresses, as its linking writes them and as a reload asks for them.
+    ['/', 'page'],
+    ['/products', 'page'],
+    ['/products/10/1001', 'page'],
+    ['/products/product/1.5', 'page'],
+    ['/home/search?q=valve.x', 'page'],
+    ['/engineering-services/3', 'page'],
+    ['/Products/ProductsItemDesc?x=1', 'page'],
+    // Files that are not in the export, and the server's own places.
+    [`/_expo/static/js/web/index-${'0'.repeat(32)}.js`, 'missing'],
+    [`/_expo/static/css/missing-${HASH}.css`, 'missing'],
+    [`/assets/assets/fonts/Missing.${HASH}.ttf`, 'missing'],
+    ['/assets/src/HDIcons/missing', 'missing'],
+    ['/_expo', 'missing'],
+    ['/picture.png', 'missing'],
+    ['/favicon-missing.ico', 'missing'],
+    ['/pdf.worker.missing.mjs', 'missing'],
+    ['/products/missing.js', 'missing'],
+    ['/sitemap.xml', 'missing'],
+    ['/media/nothing', 'missing'],
+    ['/app-admin/', 'missing'],
+  ])('GET %s answers the %s', async (url, expected) => {
+    for (const method of ['GET', 'HEAD'] as const) {
+      const reply = await app.inject({ method, url });
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      if (expected === 'page') {
+        expect(reply.statusCode).toBe(200);
+        expect(reply.headers['content-type']).toMatch(/^text\/html/);
+        if (method === 'GET') expect(reply.body).toBe(page);
+        continue;
+      }
+      expect(reply.statusCode).toBe(404);
+      expect(reply.headers['content-type']).toMatch(/^application\/json/);
+      if (method === 'HEAD') continue;
+      expect(reply.json()).toEqual({ error: 'Not found' });
+      // A script tag or a module import that gets it fails to parse rather than run.
+      expect(parsesAsScript(reply.body)).toBe(false);
+    }
+  });
+
+  test.each([
+    ['/robots.txt', 'text/plain; charset=utf-8', 'User-agent: *\nAllow: /\n'],
+    ['/manifest.webmanifest', 'application/manifest+json', manifest],
+    ['/manifest.json', 'application/manifest+json', manifest],
+    ['/assets/data.json', 'application/json; charset=utf-8', '{}'],
+  ])('%s is served as a file, as %s', async (url, type, body) => {
+    const reply = await app.inject({ url, headers: { 'accept-encoding': 'identity' } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.body).toBe(body);
+    expect(reply.headers['cache-control']).toBe(REVALIDATE);
   });
 });

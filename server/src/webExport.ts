@@ -27,6 +27,37 @@ export function cacheControlFor(file: string): string {
   return isHashedName(file) ? IMMUTABLE : REVALIDATE;
 }
 
+// Where the export's files are, and the server's own: no address of the app's screens.
+const FILE_PREFIXES = ['/_expo/', '/assets/', '/media/', '/app-admin/'];
+// A last segment that names a file: a dot and an extension with a letter in it ("x.js",
+// "favicon.ico"); "1.5" is an id, not a file.
+const FILE_NAME = /\.[A-Za-z0-9]*[A-Za-z][A-Za-z0-9]*$/;
+
+/**
+ * Whether an address that found no file is one of the app's own (a screen, such as
+ * "/products/10/1001"), which the page answers; any other, a missing script, style, font or
+ * picture among them, is a 404.
+ */
+export function isAppAddress(url: string): boolean {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(url.split(/[?#]/)[0]!).replace(/\/{2,}/g, '/');
+  } catch {
+    return false;
+  }
+  if (
+    FILE_PREFIXES.some((prefix) => pathname.startsWith(prefix) || pathname === prefix.slice(0, -1))
+  ) {
+    return false;
+  }
+  return !FILE_NAME.test(pathname.slice(pathname.lastIndexOf('/') + 1));
+}
+
+// The web app manifest at the root, by either of its usual names, with its own content type
+// (a plain ".json" would go out as application/json).
+const MANIFESTS = new Set(['manifest.json', 'manifest.webmanifest']);
+const MANIFEST_TYPE = 'application/manifest+json';
+
 /** Registers the export in `webDir` at "/"; the page itself is answered as "index.html". */
 export async function registerWebExport(app: FastifyInstance, webDir: string): Promise<void> {
   await app.register(fastifyStatic, {
@@ -40,6 +71,9 @@ export async function registerWebExport(app: FastifyInstance, webDir: string): P
     cacheControl: false,
     setHeaders: (reply, file) => {
       void reply.header('cache-control', cacheControlFor(file));
+      if (path.dirname(file) === webDir && MANIFESTS.has(path.basename(file))) {
+        void reply.header('content-type', MANIFEST_TYPE);
+      }
     },
   });
 }

@@ -4,14 +4,6 @@ import { Platform } from 'react-native';
 import { captureLog, expectConsole } from '../../test/harness';
 import { AppRoot } from './AppRoot';
 
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  addNotificationReceivedListener: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(),
-  getLastNotificationResponse: jest.fn(() => null),
-  requestPermissionsAsync: jest.fn(() => Promise.resolve({})),
-}));
-
 // The navigation root throws while `mockBroken.now` is true.
 const mockBroken = { now: true };
 jest.mock('./navigation/AppNavigator', () => {

@@ -4,14 +4,6 @@ import { Platform } from 'react-native';
 
 import { AppRoot } from './AppRoot';
 
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  addNotificationReceivedListener: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(),
-  getLastNotificationResponse: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-}));
-
 // While set, the brand fonts are still loading.
 let mockFontsPending = false;
 jest.mock('expo-font', () => {
@@ -37,10 +29,7 @@ beforeEach(() => {
     {} as Notifications.NotificationPermissionsStatus,
   );
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.clearAllMocks();
-});
+afterEach(() => jest.clearAllMocks());
 
 function onPlatform(os: 'android' | 'ios' | 'web') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -51,10 +40,10 @@ test('on Android the splash covers an already created Home screen for 5000 ms', 
   render(<AppRoot />);
   await act(async () => {});
   const tile = screen.getByText('PRODUCTS');
-  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
 
   await act(async () => jest.advanceTimersByTime(4999));
-  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
 
   await act(async () => jest.advanceTimersByTime(1));
   expect(screen.queryByTestId('splash')).toBeNull();
@@ -68,7 +57,7 @@ test('on iOS there is no splash and notification permission is asked for', async
   render(<AppRoot />);
   await act(async () => {});
   expect(screen.queryByTestId('splash')).toBeNull();
-  expect(screen.getByText('PRODUCTS')).toBeTruthy();
+  expect(screen.getByText('PRODUCTS')).toBeOnTheScreen();
   expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ProductsScreen } from '../browsing/ProductsScreen';
@@ -7,7 +7,7 @@ import { DownloadsScreen } from '../media/DownloadsScreen';
 import { EngineeringServicesScreen } from '../media/EngineeringServicesScreen';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Result } from '../catalogue/result';
-import { renderScreen } from '../../test/harness';
+import { renderScreen, settle } from '../../test/harness';
 
 jest.mock('../kit/log', () => ({ log: jest.fn() }));
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -25,9 +25,6 @@ const UNREACHABLE_TEXT = 'Could not reach the catalogue. Showing it as of 23 Dec
 
 type Read = jest.MockedFunction<() => Promise<Result<unknown[]>>>;
 const client = catalogueClient as unknown as Record<string, Read>;
-
-/** Lets the reads and the store writes that they start run to their end. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 type AnyScreen = ComponentType<{ route: { name: string } }>;
 
@@ -83,14 +80,12 @@ describe.each([
       .mockResolvedValueOnce({ ok: true, value: [{ ...record, id: 8 }] });
     jest.mocked(Date.now).mockReturnValue(NOW + 3 * 60 * 60 * 1000);
     await show(Screen as unknown as AnyScreen, route);
-    await settle();
-    expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
     expect(screen.getByText(rowText)).toBeOnTheScreen();
     expect(screen.queryByText(/Could not load/)).toBeNull();
 
     fireEvent.press(screen.getByText('Retry'));
-    await settle();
-    expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Retry'));
     await settle();
@@ -102,8 +97,7 @@ describe.each([
   test('without a kept reply a failed read shows the failure', async () => {
     client[read].mockResolvedValueOnce({ ok: false, problem: { kind: 'offline' } });
     await show(Screen as unknown as AnyScreen, route);
-    await settle();
-    expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
     expect(screen.queryByText(/Showing/)).toBeNull();
   });
 });

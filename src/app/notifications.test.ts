@@ -4,13 +4,6 @@ import { Platform } from 'react-native';
 import { log } from '../kit/log';
 import { configureNotifications } from './notifications';
 
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  addNotificationReceivedListener: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(),
-  getLastNotificationResponse: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-}));
 jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 const mocked = jest.mocked(Notifications);

@@ -1,7 +1,7 @@
 import { log } from '../kit/log';
 
 /**
- * Registers the service worker that the export writes (scripts/service-worker.js), which keeps
+ * Registers the service worker that the export writes (scripts/service-worker.ts), which keeps
  * the app's own files so that the page opens offline. Production builds only: the development
  * server has no sw.js, and a worker there would hand back stale bundles.
  */

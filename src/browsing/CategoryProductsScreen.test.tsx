@@ -1,18 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Product } from '../catalogue/records';
+import { product } from '../../test/fixtures';
 import { renderScreen } from '../../test/harness';
 import { CategoryProductsScreen } from './CategoryProductsScreen';
-
-function product(id: number, extra: Partial<Product> = {}): Product {
-  return {
-    id,
-    name: `Product ${id}`,
-    brochure_file: null,
-    product_images: [{ image: `https://img.example/${id}.png` }],
-    ...extra,
-  };
-}
 
 async function renderList(items: Product[], name = 'Valves', desc = '<p>All valves</p>') {
   const { navigation } = await renderScreen(CategoryProductsScreen, {
@@ -23,7 +14,7 @@ async function renderList(items: Product[], name = 'Valves', desc = '<p>All valv
 }
 
 test('a product row opens its detail with the category name and description', async () => {
-  const items = [product(1), product(2, { product_images: [] })];
+  const items = [product(1), product(2, undefined, { product_images: [] })];
   const navigation = await renderList(items);
   expect(screen.getByText('Valves')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Product 2'));
@@ -45,10 +36,10 @@ test('the same product under two categories opens with each category', async () 
 
 test('an empty category shows an empty list and no message', async () => {
   await renderList([]);
-  expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    'Back',
-    'Search',
-  ]);
+  const buttons = screen.queryAllByRole('button');
+  expect(buttons).toHaveLength(2);
+  expect(buttons[0]).toHaveAccessibleName('Back');
+  expect(buttons[1]).toHaveAccessibleName('Search');
 });
 
 test('a category of thousands of products mounts only a screenful of rows', async () => {

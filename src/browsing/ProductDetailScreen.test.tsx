@@ -6,7 +6,8 @@ import type * as ReactNative from 'react-native';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Product } from '../catalogue/records';
-import { captureLog, renderScreen } from '../../test/harness';
+import { gateValve } from '../../test/fixtures';
+import { AS_WRITTEN, captureLog, renderScreen } from '../../test/harness';
 import { showAlert } from '../kit/alert';
 import { CHAT_LINK } from '../kit/settings';
 import { ProductDetailScreen } from './ProductDetailScreen';
@@ -29,19 +30,7 @@ const orderInquiry = catalogueClient.orderInquiry as jest.MockedFunction<
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const openURL = jest.spyOn(Linking, 'openURL');
 
-const valve = {
-  id: 41,
-  name: 'Gate Valve PN16',
-  description:
-    '<ul><li>Rising stem</li></ul><p>See the <a href="https://docs.example/gv.pdf">data sheet</a>' +
-    ' or <a href="javascript:alert(1)">this</a>.</p>',
-  product_images: [
-    { image: 'https://img.example/41a.png' },
-    { image: 'https://img.example/41b.png' },
-  ],
-  brochure_file: 'https://docs.example/gv-brochure.pdf',
-  chart: 'https://docs.example/gv-chart.pdf',
-} satisfies Product;
+const valve = gateValve;
 
 const CATEGORY_DESC = '<p>Valves for water&nbsp;networks</p>\n<p>Made to order<br></p>';
 
@@ -214,7 +203,7 @@ describe('the windows', () => {
     await press('Close');
     expect(screen.queryByText('We have received your order')).toBeNull();
     await press('Place Order');
-    expect(screen.getByLabelText('Name*').props.value).toBe('');
+    expect(screen.getByLabelText('Name*')).toHaveDisplayValue('', AS_WRITTEN);
     expect(screen.getByLabelText('Quantity')).toHaveTextContent('0');
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product } from '../catalogue/records';
-import { captureLog, renderScreen } from '../../test/harness';
+import { captureLog, renderScreen, textsOf } from '../../test/harness';
 import { ProductsScreen } from './ProductsScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -48,7 +48,7 @@ test('shows the spinner until the categories arrive', async () => {
 
 test('lists every category in server order, names shared or not', async () => {
   await renderProducts({ ok: true, value: [valves, twin, noProducts] });
-  expect(screen.getAllByText(/^(Valves|Fittings)$/).map((text) => text.props.children)).toEqual([
+  expect(textsOf(screen.getAllByText(/^(Valves|Fittings)$/))).toEqual([
     'Valves',
     'Valves',
     'Fittings',

@@ -54,9 +54,8 @@ test.each([
       reply.resolve(new Response('{"products":[],"categories":[]}'));
     }
   });
-  await settle();
+  expect(await screen.findByText('No results found')).toBeOnTheScreen();
   expect(loading()).toBeNull();
-  expect(screen.getByText('No results found')).toBeOnTheScreen();
 });
 
 test.each([

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product, SearchResponse } from '../catalogue/records';
-import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
+import { AS_WRITTEN, captureLog, deferredReplies, renderScreen, textsOf } from '../../test/harness';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -95,7 +95,7 @@ describe('typing', () => {
     await replies.answer('va', ok({ categories: [valves], products: [] }));
     type('vax');
     await replies.answer('vax', ok({ categories: [], products: [] }));
-    expect(screen.getByText('No results found')).toBeTruthy();
+    expect(screen.getByText('No results found')).toBeOnTheScreen();
 
     type('v');
     expect(screen.queryByText('No results found')).toBeNull();
@@ -147,12 +147,12 @@ describe('replies', () => {
     type('va', 'val');
 
     await replies.answer('va', ok({ categories: [valves], products: [] }));
-    expect(loading()).toBeTruthy();
+    expect(loading()).toBeOnTheScreen();
     expect(screen.queryByText('Valves')).toBeNull();
 
     await replies.answer('val', ok({ categories: [], products: [ballValve] }));
     expect(loading()).toBeNull();
-    expect(screen.getByText('Ball Valve')).toBeTruthy();
+    expect(screen.getByText('Ball Valve')).toBeOnTheScreen();
     expect(screen.queryByText('Valves')).toBeNull();
   });
 
@@ -163,7 +163,7 @@ describe('replies', () => {
     await replies.answer('val', ok({ categories: [], products: [ballValve] }));
     await replies.answer('va', ok({ categories: [valves], products: [] }));
 
-    expect(screen.getByText('Ball Valve')).toBeTruthy();
+    expect(screen.getByText('Ball Valve')).toBeOnTheScreen();
     expect(screen.queryByText('Valves')).toBeNull();
   });
 
@@ -192,8 +192,8 @@ describe('replies', () => {
     await replies.answer('va', ok(reply));
 
     expect(loading()).toBeNull();
-    expect(screen.queryAllByText(/Valve/).map((text) => text.props.children)).toEqual(names);
-    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    expect(textsOf(screen.queryAllByText(/Valve/))).toEqual(names);
+    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
     else expect(screen.queryByText('No results found')).toBeNull();
   });
 
@@ -204,7 +204,7 @@ describe('replies', () => {
     await replies.answer('va', { ok: false, problem: { kind: 'offline' } });
 
     expect(loading()).toBeNull();
-    expect(screen.getByText('Search failed. Check your connection.')).toBeTruthy();
+    expect(screen.getByText('Search failed. Check your connection.')).toBeOnTheScreen();
   });
 
   test('a category and a product with the same name both show', async () => {
@@ -229,6 +229,7 @@ describe('rows', () => {
     type('va');
     await replies.answer('va', ok({ categories: [valves], products: [ballValve] }));
 
+    // The pictures are decorative (no role, no label): no query finds them.
     expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri)).toEqual([
       'https://img.example/valves.png',
       'https://img.example/ball-1.png',
@@ -260,7 +261,7 @@ describe('rows', () => {
     type('va');
     await replies.answer('va', ok(reply));
     const groups = screen.queryAllByRole('header', { name: /^(Categories|Products)$/ });
-    expect(groups.map((heading) => heading.props.children)).toEqual(headings);
+    expect(textsOf(groups)).toEqual(headings);
   });
 
   test('a category without products opens an empty list', async () => {
@@ -282,7 +283,7 @@ describe('rows', () => {
 
 test('the search field has focus on arrival', async () => {
   await renderSearch();
-  expect(bar().props.autoFocus).toBe(true);
+  expect(bar()).toHaveProp('autoFocus', true);
 });
 
 describe('the header magnifier', () => {
@@ -294,11 +295,11 @@ describe('the header magnifier', () => {
 
     fireEvent.press(headerMagnifier());
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
-    expect(screen.getByText('Valves')).toBeTruthy();
+    expect(screen.getByText('Valves')).toBeOnTheScreen();
 
     fireEvent.press(headerMagnifier());
-    expect(bar().props.value).toBe('');
-    expect(screen.getByText('Valves')).toBeTruthy();
+    expect(bar()).toHaveDisplayValue('', AS_WRITTEN);
+    expect(screen.getByText('Valves')).toBeOnTheScreen();
   });
 
   test('the menu icon toggles the drawer', async () => {

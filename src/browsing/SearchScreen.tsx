@@ -15,6 +15,7 @@ import { green, placeholderGrey } from '../kit/colours';
 import { useContentColumn } from '../kit/ContentColumn';
 import { PRIMARY } from '../kit/fonts';
 import type { ScreenProps } from '../catalogue/routes';
+import { OfflineBanner } from '../kit/OfflineBanner';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { SearchBar } from '../kit/SearchBar';
 import { Text } from '../kit/Text';
@@ -82,6 +83,7 @@ export function SearchScreen({ navigation }: Props) {
           inputStyle={styles.search__input}
         />
       )}
+      {search.kept && <OfflineBanner {...search.kept} shows="results" onRetry={search.retry} />}
       {search.notice !== '' && <Text style={[styles.search__notice, column]}>{search.notice}</Text>}
       {/* Results are emptied when a search starts, so the spinner hides nothing. */}
       {search.loading ? (

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product } from '../catalogue/records';
-import { captureLog, renderScreen, settle } from '../../test/harness';
+import { captureLog, renderScreen } from '../../test/harness';
 import { CategoryProductsScreen } from './CategoryProductsScreen';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductsScreen } from './ProductsScreen';
@@ -41,6 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The pictures are decorative (no role, no label): no query finds them.
 const pictures = () => screen.UNSAFE_queryAllByType(Image);
 
 test('Products lists a category with odd fields and a twin id, and opens its showable products', async () => {
@@ -94,9 +95,8 @@ test('search shows hits with odd fields and twin ids', async () => {
   });
   const { navigation } = await renderScreen(SearchScreen, { name: 'Search' });
   await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search'), 'va'));
-  await settle();
 
-  expect(screen.getByText('316')).toBeOnTheScreen();
+  expect(await screen.findByText('316')).toBeOnTheScreen();
   expect(screen.getByText('Twin')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Valves'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('ProductsListItems', {

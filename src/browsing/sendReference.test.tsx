@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 import type * as ReactNative from 'react-native';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import type { Product } from '../catalogue/records';
-import { captureLog, renderScreen } from '../../test/harness';
+import { gateValve } from '../../test/fixtures';
+import { captureLog, renderScreen, textsOf } from '../../test/harness';
 import { MoreInformationScreen } from '../enquiries/MoreInformationScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -22,14 +22,7 @@ jest.mock('../media/PdfView', () => ({
 
 const client = jest.mocked(catalogueClient);
 
-const valve: Product = {
-  id: 41,
-  name: 'Gate Valve PN16',
-  description: '<p>Rising stem</p>',
-  product_images: [],
-  brochure_file: 'https://docs.example/gv-brochure.pdf',
-  chart: 'https://docs.example/gv-chart.pdf',
-};
+const valve = gateValve;
 
 const WITH_REFERENCE: Result<unknown> = {
   ok: true,
@@ -69,10 +62,7 @@ describe('the order confirmation', () => {
     });
     await placeOrder();
     // The texts in the order they are drawn: the reference comes right after the thanks.
-    const texts = screen
-      .UNSAFE_getAllByType(Text)
-      .map((text) => text.props.children)
-      .filter((children): children is string => typeof children === 'string');
+    const texts = textsOf(screen.getAllByText(/./));
     const thanks = texts.indexOf('Thank you for choosing \n Ombel Tessarn');
     expect(thanks).toBeGreaterThan(-1);
     expect(texts[thanks + 1]).toBe('Your reference: OT-24F7K2');

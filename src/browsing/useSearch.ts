@@ -1,10 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { KeptNotice } from '../catalogue/catalogueCache';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product, SearchResponse } from '../catalogue/records';
+import type { Problem } from '../catalogue/result';
 import { log } from '../kit/log';
 import { useIsMounted } from '../kit/useIsMounted';
+import { searchKeptCatalogue } from './keptSearch';
 
 export const NO_RESULTS_TEXT = 'No results found';
 export const SEARCH_FAILED_TEXT = 'Search failed. Check your connection.';
@@ -21,6 +24,22 @@ export function replyHits(reply: SearchResponse): { hits: SearchHit[]; notice: s
   return { hits, notice: hits.length === 0 ? NO_RESULTS_TEXT : '' };
 }
 
+/**
+ * Why the server could not answer, when the kept catalogue may answer instead: no reply at all,
+ * or a reply from a server in trouble. A query the server refused (another 4xx) is not retried.
+ */
+function keptCause(problem: Problem): KeptNotice['cause'] | null {
+  switch (problem.kind) {
+    case 'offline':
+    case 'timeout':
+      return 'offline';
+    case 'status':
+      return problem.status >= 500 || problem.status === 429 ? 'unreachable' : null;
+    default:
+      return 'unreachable';
+  }
+}
+
 /** Characters as the user counts them: an emoji or an accented letter is one. */
 function characterCount(text: string): number {
   return Array.from(text).length;
@@ -32,6 +51,10 @@ export type Search = {
   results: SearchHit[];
   notice: string;
   loading: boolean;
+  /** The results come from the catalogue kept on the phone: since when, and why. */
+  kept: KeptNotice | null;
+  /** Searches the query again (the kept results' "Retry"). */
+  retry: () => void;
   onChangeText: (text: string) => void;
   /** The bar's own magnifier: searches whatever the query holds, the empty query included. */
   onIconPress: () => void;
@@ -51,6 +74,7 @@ export function useSearch(): Search {
   const [results, setResults] = useState<SearchHit[]>([]);
   const [notice, setNotice] = useState('');
   const [loading, setLoading] = useState(false);
+  const [kept, setKept] = useState<KeptNotice | null>(null);
   const latest = useRef(0);
   const isMounted = useIsMounted();
 
@@ -61,20 +85,33 @@ export function useSearch(): Search {
       setNotice('');
       setLoading(true);
       setResults([]);
+      setKept(null);
       const current = () => isMounted() && request === latest.current;
+      const show = (found: SearchResponse) => {
+        const { hits, notice: next } = replyHits(found);
+        setResults(hits);
+        setNotice(next);
+      };
       void (async () => {
         try {
           const reply = await catalogueClient.search(text);
           if (!current()) return;
           if (!reply.ok) {
             log('error', reply.problem);
-            setNotice(SEARCH_FAILED_TEXT);
+            const cause = keptCause(reply.problem);
+            const local = cause ? await searchKeptCatalogue(text) : null;
+            if (!current()) return;
+            if (!cause || !local) {
+              setNotice(SEARCH_FAILED_TEXT);
+              return;
+            }
+            log('searched the kept catalogue', local.keptAt);
+            show(local.reply);
+            setKept({ cause, keptAt: local.keptAt });
             return;
           }
           log(reply.value);
-          const { hits, notice: next } = replyHits(reply.value);
-          setResults(hits);
-          setNotice(next);
+          show(reply.value);
         } catch (error) {
           log('error', error);
           if (current()) setNotice(SEARCH_FAILED_TEXT);
@@ -99,6 +136,7 @@ export function useSearch(): Search {
       setLoading(false);
       setNotice('');
       setResults([]);
+      setKept(null);
     },
     [search],
   );
@@ -117,12 +155,16 @@ export function useSearch(): Search {
     setBarVisible((visible) => !visible);
   }, []);
 
+  const retry = useCallback(() => search(query), [search, query]);
+
   return {
     query,
     barVisible,
     results,
     notice,
     loading,
+    kept,
+    retry,
     onChangeText,
     onIconPress,
     onSubmitEditing,

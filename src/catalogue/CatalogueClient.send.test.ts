@@ -1,24 +1,10 @@
+import type { FakeReply } from '../../test/harness';
+import { fakeFetch } from '../../test/harness';
 import { createCatalogueClient, sendReference } from './CatalogueClient';
 
 jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 const BASE = 'http://server.test/app-admin/api/';
-
-type Answer = { status: number; body?: string | null; type?: string };
-
-/**
- * A fetch that answers with `answer` and records each request. A reply object of its own, so
- * that it can stand for what `new Response` refuses to make: the web's opaque redirect, whose
- * status is 0.
- */
-function fakeFetch({ status, body = '', type = 'basic' }: Answer) {
-  const calls: { url: string; init: RequestInit }[] = [];
-  const fetchFn = jest.fn(async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    return { status, type, text: async () => body ?? '' };
-  }) as unknown as typeof fetch;
-  return { calls, fetchFn };
-}
 
 const client = (fetchFn: typeof fetch) =>
   createCatalogueClient({ baseUrl: BASE, fetchFn, now: () => 1 });
@@ -55,7 +41,7 @@ describe('redirects are never followed', () => {
       [name, 'a 307 (the phones)', { status: 307, body: '{"data":[],"status":"success"}' }],
       [name, 'a 301', { status: 301, body: '{"data":[]}' }],
       [name, 'an opaque redirect (the web)', { status: 0, type: 'opaqueredirect' }],
-    ]) as [keyof typeof operations, string, Answer][],
+    ]) as [keyof typeof operations, string, FakeReply][],
   )('%s fails on %s', async (name, _case, answer) => {
     const { fetchFn } = fakeFetch(answer);
     expect(await operations[name](client(fetchFn))).toEqual({
@@ -66,7 +52,7 @@ describe('redirects are never followed', () => {
 });
 
 describe('a send succeeds only on a 2xx reply of JSON', () => {
-  test.each<[string, Answer, unknown]>([
+  test.each<[string, FakeReply, unknown]>([
     [
       'a 201 with the stored row',
       { status: 201, body: '{"status":"success","id":4,"reference":"OT-24F7K2"}' },

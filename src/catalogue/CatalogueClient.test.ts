@@ -81,19 +81,15 @@ describe('reads', () => {
 
   test('a reply whose body stalls past the time-out is a failure', async () => {
     jest.useFakeTimers();
-    try {
-      // Headers arrive at once; the body never finishes unless the request is aborted.
-      const pending = client(stallingFetch(), 30_000).categories();
-      await jest.advanceTimersByTimeAsync(29_999);
-      let settled = false;
-      void pending.then(() => (settled = true));
-      await Promise.resolve();
-      expect(settled).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(await pending).toMatchObject({ ok: false, problem: { kind: 'timeout' } });
-    } finally {
-      jest.useRealTimers();
-    }
+    // Headers arrive at once; the body never finishes unless the request is aborted.
+    const pending = client(stallingFetch(), 30_000).categories();
+    await jest.advanceTimersByTimeAsync(29_999);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ ok: false, problem: { kind: 'timeout' } });
   });
 });
 

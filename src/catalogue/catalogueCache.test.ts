@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeptKind } from './catalogueCache';
-import { KEPT_MAX_AGE_MS, createCatalogueCache, keptKey } from './catalogueCache';
+import {
+  KEPT_MAX_AGE_MS,
+  KEPT_MAX_AHEAD_MS,
+  createCatalogueCache,
+  keptKey,
+} from './catalogueCache';
 import type { Category } from './records';
 import type { Problem, Result } from './result';
 
@@ -111,6 +116,27 @@ describe('a fresh read that fails', () => {
       true,
     ],
     ['with an older reply drops it', entry(NOW - KEPT_MAX_AGE_MS - 1), offline, 'failure', false],
+    [
+      'with a reply dated 5 minutes ahead (a clock a little apart) shows it',
+      entry(NOW + KEPT_MAX_AHEAD_MS),
+      offline,
+      'kept offline',
+      true,
+    ],
+    [
+      'with a reply dated further ahead of the clock drops it',
+      entry(NOW + KEPT_MAX_AHEAD_MS + 1),
+      offline,
+      'failure',
+      false,
+    ],
+    [
+      'with a reply dated three days ahead drops it',
+      entry(NOW + 3 * 24 * HOUR),
+      offline,
+      'failure',
+      false,
+    ],
     ['with a cut-off entry drops it', entry(NOW - HOUR).slice(0, 20), offline, 'failure', false],
     [
       'with an entry of another version drops it',
@@ -192,6 +218,21 @@ describe('the size of what is kept', () => {
       kept ? entry(NOW, [valves]) : entry(NOW - HOUR, [pumps]),
     );
   });
+
+  test.each<[string, string]>([
+    ['2,500,000 characters that are not JSON', 'x'.repeat(2_500_000)],
+    ['an entry of another version', entry(NOW, ['x'.repeat(2_500_000)], 2)],
+    ['an entry of another shape', JSON.stringify({ data: 'x'.repeat(2_500_000) })],
+    ['an entry too old to be shown', entry(NOW - KEPT_MAX_AGE_MS - 1, ['x'.repeat(2_500_000)])],
+  ])(
+    '%s under another kind never counts: it is removed and the reply kept',
+    async (_case, junk) => {
+      await AsyncStorage.setItem(keptKey('downloads'), junk);
+      await expect(cacheAt().keep('categories', [valves], NOW)).resolves.toBe(true);
+      expect(await AsyncStorage.getItem(CATEGORIES)).toBe(entry(NOW, [valves]));
+      expect(await AsyncStorage.getItem(keptKey('downloads'))).toBeNull();
+    },
+  );
 
   test('a reply larger than the whole budget (2,000,000 characters) is not kept', async () => {
     const cache = cacheAt();

@@ -33,6 +33,11 @@ export function keptKey(kind: KeptKind): string {
 export const KEPT_BUDGET_CHARS = 2_000_000;
 /** A kept reply older than this is dropped rather than shown. */
 export const KEPT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+/**
+ * A kept reply dated further ahead of the phone's clock than this is dropped too: it was kept
+ * under a clock set wrong, and its age cannot be told. Clocks a little apart are no reason.
+ */
+export const KEPT_MAX_AHEAD_MS = 5 * 60 * 1000;
 
 // Stored as the JSON array [version, arrival time in ms, records]. An array, not an object:
 // the favourites' reader takes any JSON object found under a product's name for that product,
@@ -84,6 +89,32 @@ export type CatalogueCache = {
   ): Promise<ShownResult<KeptList<K>>>;
 };
 
+type Entry = { keptAt: number; records: unknown[] };
+
+/** A stored entry, or why it can never be shown (then it is removed). */
+function parseEntry(text: string, now: number): Entry | string {
+  let entry: unknown;
+  try {
+    entry = JSON.parse(text);
+  } catch {
+    return 'not JSON';
+  }
+  if (
+    !Array.isArray(entry) ||
+    entry.length !== 3 ||
+    entry[0] !== VERSION ||
+    typeof entry[1] !== 'number' ||
+    !Number.isFinite(entry[1]) ||
+    !Array.isArray(entry[2])
+  ) {
+    return 'not a kept reply';
+  }
+  const keptAt: number = entry[1];
+  if (now - keptAt > KEPT_MAX_AGE_MS) return 'too old';
+  if (keptAt - now > KEPT_MAX_AHEAD_MS) return 'from the future';
+  return { keptAt, records: entry[2] };
+}
+
 export type CacheOptions = { now?: () => number; budgetChars?: number };
 
 export function createCatalogueCache(options: CacheOptions = {}): CatalogueCache {
@@ -109,7 +140,13 @@ export function createCatalogueCache(options: CacheOptions = {}): CatalogueCache
         );
         let used = key.length + text.length;
         for (const [otherKey, value] of others) {
-          if (value) used += otherKey.length + value.length;
+          if (!value) continue;
+          // An entry that could never be shown is removed rather than counted: junk in the
+          // store must not stop the catalogue being kept.
+          const other = KINDS.find((candidate) => keptKey(candidate) === otherKey);
+          const why = parseEntry(value, now());
+          if (other && typeof why === 'string') await drop(other, why);
+          else used += otherKey.length + value.length;
         }
         if (used > budget) {
           log('reply not kept', kind, `${text.length} characters`);
@@ -133,31 +170,13 @@ export function createCatalogueCache(options: CacheOptions = {}): CatalogueCache
         return null;
       }
       if (text === null) return null;
-      let entry: unknown;
-      try {
-        entry = JSON.parse(text);
-      } catch {
-        await drop(kind, 'not JSON');
+      const entry = parseEntry(text, now());
+      if (typeof entry === 'string') {
+        await drop(kind, entry);
         return null;
       }
-      if (
-        !Array.isArray(entry) ||
-        entry.length !== 3 ||
-        entry[0] !== VERSION ||
-        typeof entry[1] !== 'number' ||
-        !Number.isFinite(entry[1]) ||
-        !Array.isArray(entry[2])
-      ) {
-        await drop(kind, 'not a kept reply');
-        return null;
-      }
-      const keptAt: number = entry[1];
-      if (now() - keptAt > KEPT_MAX_AGE_MS) {
-        await drop(kind, 'too old');
-        return null;
-      }
-      const data = keepShowable(entry[2] as unknown[], GUARDS[kind], `kept ${kind}`);
-      return { data, keptAt };
+      const data = keepShowable(entry.records, GUARDS[kind], `kept ${kind}`);
+      return { data, keptAt: entry.keptAt };
     },
 
     async freshOrKept(kind, read) {

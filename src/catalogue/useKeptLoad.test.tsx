@@ -1,14 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { controlledLoads } from '../../test/harness';
 import type { ShownResult } from './catalogueCache';
 import { useKeptLoad } from './useKeptLoad';
-
-/** Loads whose completion each test decides; `keep` records when it is called. */
-function controlledLoads() {
-  const pending: ((result: ShownResult<string>) => void)[] = [];
-  const load = jest.fn(() => new Promise<ShownResult<string>>((resolve) => pending.push(resolve)));
-  return { load, pending };
-}
 
 const fresh = (value: string, keep = jest.fn(async () => true)) => ({
   keep,
@@ -23,11 +17,11 @@ const kept: ShownResult<string> = {
 };
 
 test('a fresh reply is shown, then kept once; a re-render does not keep it again', async () => {
-  const { load, pending } = controlledLoads();
+  const { load, loads } = controlledLoads<ShownResult<string>>();
   const { result, rerender } = renderHook(() => useKeptLoad(load));
   const reply = fresh('categories');
 
-  await act(async () => pending[0](reply.result));
+  await loads.answer(0, reply.result);
   expect(result.current).toMatchObject({ state: 'ready', value: 'categories', kept: null });
   expect(reply.keep).toHaveBeenCalledTimes(1);
 
@@ -36,10 +30,10 @@ test('a fresh reply is shown, then kept once; a re-render does not keep it again
 });
 
 test('a kept reply comes with its notice, and "retry" loads afresh', async () => {
-  const { load, pending } = controlledLoads();
+  const { load, loads } = controlledLoads<ShownResult<string>>();
   const { result } = renderHook(() => useKeptLoad(load));
 
-  await act(async () => pending[0](kept));
+  await loads.answer(0, kept);
   expect(result.current).toMatchObject({
     state: 'ready',
     value: 'earlier',
@@ -49,30 +43,30 @@ test('a kept reply comes with its notice, and "retry" loads afresh', async () =>
   act(() => result.current.retry());
   expect(result.current).toMatchObject({ state: 'loading', kept: null });
   const reply = fresh('live');
-  await act(async () => pending[1](reply.result));
+  await loads.answer(1, reply.result);
   expect(result.current).toMatchObject({ state: 'ready', value: 'live', kept: null });
   expect(reply.keep).toHaveBeenCalledTimes(1);
 });
 
 test('a failure without a kept reply is a failure', async () => {
-  const { load, pending } = controlledLoads();
+  const { load, loads } = controlledLoads<ShownResult<string>>();
   const { result } = renderHook(() => useKeptLoad(load));
-  await act(async () => pending[0]({ ok: false, problem: { kind: 'offline' } }));
+  await loads.answer(0, { ok: false, problem: { kind: 'offline' } });
   expect(result.current).toMatchObject({ state: 'failed', kept: null });
 });
 
 test('a reply that arrives after the screen is gone, or after a newer load, is not kept', async () => {
-  const { load, pending } = controlledLoads();
+  const { load, loads } = controlledLoads<ShownResult<string>>();
   const { rerender, unmount } = renderHook(({ key }: { key: number }) => useKeptLoad(load, key), {
     initialProps: { key: 0 },
   });
   rerender({ key: 1 });
   const overtaken = fresh('first');
-  await act(async () => pending[0](overtaken.result));
+  await loads.answer(0, overtaken.result);
 
   unmount();
   const late = fresh('second');
-  await act(async () => pending[1](late.result));
+  await loads.answer(1, late.result);
   expect(overtaken.keep).not.toHaveBeenCalled();
   expect(late.keep).not.toHaveBeenCalled();
 });

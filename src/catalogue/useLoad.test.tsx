@@ -1,14 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { captureLog, deferredReplies } from '../../test/harness';
+import { captureLog, controlledLoads } from '../../test/harness';
 import type { Result } from './CatalogueClient';
 import { useLoad } from './useLoad';
-
-/** Loads whose completion each test decides. */
-function controlledLoads() {
-  const load = jest.fn<Promise<Result<string>>, []>();
-  return { load, loads: deferredReplies(load) };
-}
 
 // A load that throws is written to the diagnostic log.
 beforeEach(() => captureLog());
@@ -18,7 +12,7 @@ const ok = (value: string): Result<string> => ({ ok: true, value });
 const failed: Result<string> = { ok: false, problem: { kind: 'offline' } };
 
 test('loading, then the value; a failure, then a retry that loads again', async () => {
-  const { load, loads } = controlledLoads();
+  const { load, loads } = controlledLoads<Result<string>>();
   const { result } = renderHook(() => useLoad(load));
   expect(result.current.state).toBe('loading');
 
@@ -34,7 +28,7 @@ test('loading, then the value; a failure, then a retry that loads again', async 
 });
 
 test('a completion after the screen is gone changes nothing', async () => {
-  const { load, loads } = controlledLoads();
+  const { load, loads } = controlledLoads<Result<string>>();
   const { result, unmount } = renderHook(() => useLoad(load));
   unmount();
   await loads.answer(0, ok('late'));
@@ -42,7 +36,7 @@ test('a completion after the screen is gone changes nothing', async () => {
 });
 
 test('a new reload key loads again and an earlier load that ends late is dropped', async () => {
-  const { load, loads } = controlledLoads();
+  const { load, loads } = controlledLoads<Result<string>>();
   const { result, rerender } = renderHook(({ key }: { key: number }) => useLoad(load, key), {
     initialProps: { key: 0 },
   });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { MessageBody } from '../catalogue/records';
-import { captureLog, deferredReplies } from '../../test/harness';
+import { AS_WRITTEN, captureLog, deferredReplies } from '../../test/harness';
 import { MessageModal } from './MessageModal';
 import { trimWhiteSpace } from './useMessageForm';
 
@@ -64,8 +64,8 @@ function type(fields: Partial<Fields>) {
   }
 }
 
-function value(field: Field) {
-  return screen.getByLabelText(LABELS[field]).props.value;
+function expectShown(field: Field, text: string) {
+  expect(screen.getByLabelText(LABELS[field])).toHaveDisplayValue(text, AS_WRITTEN);
 }
 
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -150,7 +150,7 @@ describe('a submit that does not send', () => {
       expect(sendMessage).not.toHaveBeenCalled();
       // Nothing the customer typed is lost.
       for (const [field, text] of Object.entries(fields)) {
-        if (variant || field !== 'message') expect(value(field as Field)).toBe(text);
+        if (variant || field !== 'message') expectShown(field as Field, text);
       }
       if (shown.length === 0) expect(logged).toContainEqual(['Required']);
     },
@@ -166,7 +166,7 @@ describe('a submit that does not send', () => {
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '+971');
     expect(marked()).not.toContain('phone');
     expect(alerts()).toEqual(['Please only enter numeric characters']);
-    expect(value('phone')).toBe('');
+    expectShown('phone', '');
   });
 });
 
@@ -189,7 +189,7 @@ describe('a submit that passes every test', () => {
     expect(JSON.stringify(sendMessage.mock.calls[0][0])).toBe(JSON.stringify(body));
 
     // While the message is on its way nothing is said, and the button takes no second press.
-    expect(screen.getByText('Sending...')).toBeTruthy();
+    expect(screen.getByText('Sending...')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /Sending/ }));
     expect(sendMessage).toHaveBeenCalledTimes(1);
     expect(alerts()).toEqual([]);
@@ -200,7 +200,7 @@ describe('a submit that passes every test', () => {
     expect(alerts()).toEqual(['Message Sent']);
     expect(setVisible).toHaveBeenCalledWith(true, null);
     expect(logged).toContainEqual(['Message Sent']);
-    expect((Object.keys(LABELS) as Field[]).map(value)).toEqual(['', '', '', '', '', '']);
+    for (const field of Object.keys(LABELS) as Field[]) expectShown(field, '');
   });
 
   test('the call-back variant sends an empty message', async () => {
@@ -234,7 +234,7 @@ describe('a submit that passes every test', () => {
     expect(alerts()).toEqual([text]);
     expect(setModalVisible).not.toHaveBeenCalled();
     expect(setVisible).not.toHaveBeenCalled();
-    expect((Object.keys(LABELS) as Field[]).map(value)).toEqual(Object.values(VALID));
+    for (const field of Object.keys(LABELS) as Field[]) expectShown(field, VALID[field]);
 
     // A second try sends the same message.
     submit();
@@ -249,8 +249,8 @@ test('a close hides the form and empties its fields and error texts', async () =
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(setModalVisible).toHaveBeenCalledWith(false);
   expect(setVisible).not.toHaveBeenCalled();
-  expect(value('name')).toBe('');
-  expect(value('email')).toBe('');
+  expectShown('name', '');
+  expectShown('email', '');
   expect(marked()).toEqual([]);
 });
 
@@ -266,16 +266,15 @@ test.each([
 test('the Message field is several lines high and grows with its text, up to a limit', async () => {
   await renderForm(true);
   const message = () => screen.getByLabelText('Message');
-  const height = () => StyleSheet.flatten(message().props.style).height;
-  expect(message().props.multiline).toBe(true);
-  expect(height()).toBe(96);
+  expect(message()).toHaveProp('multiline', true);
+  expect(message()).toHaveStyle({ height: 96 });
   fireEvent(message(), 'contentSizeChange', {
     nativeEvent: { contentSize: { width: 270, height: 130 } },
   });
-  expect(height()).toBe(130);
+  expect(message()).toHaveStyle({ height: 130 });
   fireEvent(message(), 'contentSizeChange', {
     nativeEvent: { contentSize: { width: 270, height: 900 } },
   });
-  expect(height()).toBe(192);
-  expect(screen.getByLabelText('Name').props.multiline).toBe(false);
+  expect(message()).toHaveStyle({ height: 192 });
+  expect(screen.getByLabelText('Name')).toHaveProp('multiline', false);
 });

@@ -3,7 +3,7 @@ import { Alert, Linking, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import { captureLog, renderScreen, screenElement, settle } from '../../test/harness';
+import { AS_WRITTEN, captureLog, renderScreen, screenElement, settle } from '../../test/harness';
 import { Settings } from '../kit/settings';
 import { MoreInformationScreen } from './MoreInformationScreen';
 
@@ -49,15 +49,12 @@ beforeEach(() => {
   sendMessage.mockReset();
   sendMessage.mockResolvedValue({ ok: true, value: null });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('shows its three sections under the header', async () => {
   await renderMore();
   for (const text of ['More information', 'Contact', 'Connect with us', 'Further Information']) {
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   }
 });
 
@@ -68,7 +65,7 @@ test.each([
   await renderMore();
   expect(screen.queryByText(title)).toBeNull();
   await press(item);
-  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(title)).toBeOnTheScreen();
   const labels = ['Name', 'Company Name', 'Phone Number', 'Email', 'Location', 'Message'];
   expect(labels.filter((label) => screen.queryByLabelText(label) !== null)).toHaveLength(count);
 });
@@ -94,17 +91,18 @@ test('a send says "Message Sent", closes the form and shows the snackbar until i
   await fillAndSend();
   expect(alert.mock.calls.map(([text]) => text)).toEqual(['Message Sent']);
   expect(screen.queryByText('Type your details here:')).toBeNull();
-  expect(screen.getByText(SNACKBAR)).toBeTruthy();
+  expect(screen.getByText(SNACKBAR)).toBeOnTheScreen();
 
   // It goes by itself after the snackbar's own display time.
   await act(() => jest.advanceTimersByTimeAsync(10_000));
+  // Told to hide, it fades out before it goes; no query tells a fading text from a shown one.
   expect(screen.UNSAFE_getByType(Snackbar).props.visible).toBe(false);
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.queryByText(SNACKBAR)).toBeNull();
 
   // The form opens empty the next time, in either variant.
   await press('Send us a message');
-  expect(screen.getByLabelText('Name').props.value).toBe('');
+  expect(screen.getByLabelText('Name')).toHaveDisplayValue('', AS_WRITTEN);
 });
 
 test('a close without sending shows no snackbar', async () => {
@@ -120,8 +118,8 @@ test('a failed send keeps the form open and shows no snackbar', async () => {
   await renderMore();
   await press('Call-Back');
   await fillAndSend();
-  expect(screen.getByText('Type your details here:')).toBeTruthy();
-  expect(screen.getByLabelText('Name').props.value).toBe('Asha');
+  expect(screen.getByText('Type your details here:')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Name')).toHaveDisplayValue('Asha', AS_WRITTEN);
   expect(screen.queryByText(SNACKBAR)).toBeNull();
 });
 

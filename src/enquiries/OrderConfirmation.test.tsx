@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { OrderConfirmation } from './OrderConfirmation';
 
@@ -35,6 +34,7 @@ test('shows nothing while hidden', async () => {
 test('the close button and the overlay close request both hide it', async () => {
   const setInputModalVisible = await renderConfirmation(true);
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  // The request to close that the system's back gesture sends the window on show.
+  fireEvent(screen.getByText('We have received your order'), 'requestClose');
   expect(setInputModalVisible.mock.calls).toEqual([[false], [false]]);
 });

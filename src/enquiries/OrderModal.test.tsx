@@ -4,7 +4,7 @@ import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { RecordId } from '../catalogue/records';
 import { showAlert } from '../kit/alert';
-import { captureLog, deferredReplies } from '../../test/harness';
+import { AS_WRITTEN, captureLog, deferredReplies } from '../../test/harness';
 import { OrderModal } from './OrderModal';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -109,7 +109,7 @@ describe('the checks, in their order', () => {
     expect(alerted.mock.calls).toEqual([[message]]);
     expect(orderInquiry).not.toHaveBeenCalled();
     for (const [label, text] of Object.entries(typed)) {
-      expect(screen.getByLabelText(label).props.value).toBe(text);
+      expect(screen.getByLabelText(label)).toHaveDisplayValue(text, AS_WRITTEN);
     }
     expect(quantity()).toHaveTextContent(String(count));
   });
@@ -126,17 +126,19 @@ describe('the checks, in their order', () => {
 });
 
 describe('the fields at fault', () => {
-  const marks = () =>
-    screen
-      .queryAllByText(/^(Field Required|Email is not valid)$/)
-      .map((t) => t.props.accessibilityLabel);
+  const marks = () => screen.queryAllByText(/^(Field Required|Email is not valid)$/);
+  /** The marks in the order they are drawn, each named as a screen reader says it. */
+  function expectMarks(names: string[]) {
+    expect(marks()).toHaveLength(names.length);
+    marks().forEach((mark, index) => expect(mark).toHaveAccessibleName(names[index]));
+  }
 
   test('a refused submit marks each under its field, the alert still shown', async () => {
     await renderForm();
     fill({ ...VALID, 'Name*': '', 'Email*': 'amal@', 'Location*': '', 'Company Name': '' });
     press('Place Order');
     expect(alerted.mock.calls).toEqual([['Email is not valid']]);
-    expect(marks()).toEqual([
+    expectMarks([
       'Name*: Field Required',
       'Email*: Email is not valid',
       'Location*: Field Required',
@@ -148,13 +150,9 @@ describe('the fields at fault', () => {
     press('Place Order');
     expect(marks()).toHaveLength(4);
     fill({ 'Phone Number*': '0' });
-    expect(marks()).toEqual([
-      'Name*: Field Required',
-      'Email*: Field Required',
-      'Location*: Field Required',
-    ]);
+    expectMarks(['Name*: Field Required', 'Email*: Field Required', 'Location*: Field Required']);
     press('Close');
-    expect(marks()).toEqual([]);
+    expectMarks([]);
   });
 
   test('a valid form with quantity 0 marks no field', async () => {
@@ -162,7 +160,7 @@ describe('the fields at fault', () => {
     fill(VALID);
     press('Place Order');
     expect(alerted.mock.calls).toEqual([['Quantity can not be zero']]);
-    expect(marks()).toEqual([]);
+    expectMarks([]);
   });
 });
 
@@ -174,7 +172,7 @@ describe('the phone field', () => {
       fill({ 'Phone Number*': '050' });
       fireEvent.changeText(screen.getByLabelText('Phone Number*'), `050${typed}`);
       expect(alerted.mock.calls).toEqual([['Please only enter numeric characters']]);
-      expect(screen.getByLabelText('Phone Number*').props.value).toBe('050');
+      expect(screen.getByLabelText('Phone Number*')).toHaveDisplayValue('050', AS_WRITTEN);
     },
   );
 
@@ -183,7 +181,7 @@ describe('the phone field', () => {
     fill({ 'Phone Number*': '5' });
     fill({ 'Phone Number*': '' });
     expect(alerted).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Phone Number*').props.value).toBe('');
+    expect(screen.getByLabelText('Phone Number*')).toHaveDisplayValue('', AS_WRITTEN);
   });
 });
 
@@ -237,8 +235,8 @@ describe('sending', () => {
       [false, false, { quantity: 1, reference: null }],
     ]);
     expect(alerted).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Name*').props.value).toBe('');
-    expect(screen.getByLabelText('Phone Number*').props.value).toBe('');
+    expect(screen.getByLabelText('Name*')).toHaveDisplayValue('', AS_WRITTEN);
+    expect(screen.getByLabelText('Phone Number*')).toHaveDisplayValue('', AS_WRITTEN);
     expect(quantity()).toHaveTextContent('0');
     expect(screen.getByText('Place Order')).toBeOnTheScreen();
   });
@@ -251,7 +249,7 @@ describe('sending', () => {
     ]);
     expect(setInputModalVisible).not.toHaveBeenCalled();
     for (const [label, text] of Object.entries(VALID)) {
-      expect(screen.getByLabelText(label).props.value).toBe(text);
+      expect(screen.getByLabelText(label)).toHaveDisplayValue(text, AS_WRITTEN);
     }
     expect(quantity()).toHaveTextContent('1');
 
@@ -280,6 +278,6 @@ test('closing without sending reports (false, true) and empties the form', async
   press('Close');
   expect(setInputModalVisible.mock.calls).toEqual([[false, true]]);
   expect(orderInquiry).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('Email*').props.value).toBe('');
+  expect(screen.getByLabelText('Email*')).toHaveDisplayValue('', AS_WRITTEN);
   expect(quantity()).toHaveTextContent('0');
 });

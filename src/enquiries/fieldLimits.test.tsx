@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { messageSchema, orderInquirySchema } from '../../server/src/schemas';
+import { AS_WRITTEN } from '../../test/harness';
 import { cutToLength, filterPhone } from './inputRules';
 import { PHONE_MAX_DIGITS } from './limits';
 import { MessageModal } from './MessageModal';
@@ -77,7 +78,7 @@ describe('the forms take no more than the server does', () => {
       await show(route);
       const label = FORMS[route].labels[field];
       expect(label).toBeDefined();
-      expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
+      expect(screen.getByLabelText(label)).toHaveProp('maxLength', limit);
     },
   );
 
@@ -88,7 +89,10 @@ describe('the forms take no more than the server does', () => {
       await show(route);
       const input = screen.getByLabelText(FORMS[route].labels[field]);
       fireEvent.changeText(input, 'x'.repeat(limit + 25));
-      expect(screen.getByLabelText(FORMS[route].labels[field]).props.value).toHaveLength(limit);
+      expect(screen.getByLabelText(FORMS[route].labels[field])).toHaveDisplayValue(
+        'x'.repeat(limit),
+        AS_WRITTEN,
+      );
     },
   );
 

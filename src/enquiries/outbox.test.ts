@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Store } from '../../server/src/store';
 import type { Problem, Result } from '../catalogue/result';
-import { deferredReplies } from '../../test/harness';
+import { deferredReplies, settle } from '../../test/harness';
 import type { OutboxNotice, OutboxOptions } from './outbox';
 import { createOutbox, RETRY_WAITS_MS } from './outbox';
 import type { OutboxSend } from './outboxStore';
@@ -125,20 +125,20 @@ describe('the order of sends', () => {
     await box.add({ ...ORDER, product: 'Ball Valve' }, KEY_A);
 
     const stop = box.start();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(orders.count).toBe(1);
     expect(messages.count).toBe(0);
     expect(orders.pending[0].args).toEqual([ORDER.body, KEY_C]);
     expect(box.snapshot().sending).toBe(KEY_C);
 
     await orders.answer(0, SENT);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(messages.count).toBe(1);
     expect(orders.count).toBe(1);
     expect(messages.pending[0].args).toEqual([MESSAGE.body, KEY_B]);
 
     await messages.answer(0, SENT);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(orders.count).toBe(2);
     expect(orders.pending[1].args[1]).toBe(KEY_A);
     await orders.answer(1, SENT);
@@ -458,8 +458,8 @@ describe('after a restart', () => {
 
 describe('two copies of the app over one store', () => {
   /**
-   * The server's own store, behind a client that answers after a turn of the event loop, so
-   * that the two copies' sends are on their way at the same time.
+   * The server's own store, behind a client that answers some turns of the promise queue later,
+   * so that the two copies' sends are on their way at the same time.
    */
   function storingServer() {
     const store = new Store(':memory:');
@@ -468,7 +468,9 @@ describe('two copies of the app over one store', () => {
       outcome.kind === 'key-reused'
         ? failed({ kind: 'status', status: 422 })
         : { ok: true, value: { status: 'success', id: outcome.id, reference: outcome.reference } };
-    const later = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const later = async () => {
+      for (let turn = 0; turn < 10; turn += 1) await null;
+    };
     const client = {
       orderInquiry: async (body: typeof ORDER.body, key?: string) => {
         keys.push(key ?? '');

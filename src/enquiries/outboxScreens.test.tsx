@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import { captureLog, renderScreen } from '../../test/harness';
+import { captureLog, renderScreen, textsOf } from '../../test/harness';
 import { dayAndTime } from '../kit/dayAndTime';
 import { MoreInformationScreen } from './MoreInformationScreen';
 import { outbox } from './outbox';
@@ -55,10 +55,7 @@ beforeEach(() => {
   client.orderInquiry.mockReset().mockResolvedValue(SENT);
   client.sendMessage.mockReset().mockResolvedValue(SENT);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Two entries kept a minute apart: the order, then the message. */
 async function keepTwo() {
@@ -83,9 +80,7 @@ describe('More information, with sends kept for later', () => {
     await keepTwo();
     await renderMore();
     expect(screen.getByText('Waiting to send (2)')).toBeOnTheScreen();
-    const titles = screen
-      .getAllByText(/^(Gate Valve 2" \/ PN16|Message)$/)
-      .map((text) => text.props.children);
+    const titles = textsOf(screen.getAllByText(/^(Gate Valve 2" \/ PN16|Message)$/));
     expect(titles).toEqual(['Gate Valve 2" / PN16', 'Message']);
     expect(
       within(row('Message')).getByText(dayAndTime(Date.UTC(2025, 11, 23, 10, 43))),

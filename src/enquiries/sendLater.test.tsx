@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import { captureLog } from '../../test/harness';
+import { AS_WRITTEN, captureLog } from '../../test/harness';
 import { MessageModal } from './MessageModal';
 import { OrderModal } from './OrderModal';
 import { outbox } from './outbox';
@@ -147,7 +147,8 @@ async function fillAndSubmit(form: FormCase) {
 }
 
 const keysSent = (form: FormCase) => form.request.mock.calls.map(([, key]) => key as string);
-const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+const expectShown = (label: string, text: string) =>
+  expect(screen.getByLabelText(label)).toHaveDisplayValue(text, AS_WRITTEN);
 
 async function kept() {
   await outbox.refresh();
@@ -176,7 +177,7 @@ describe.each(Object.entries(FORMS))('the %s', (_name, form) => {
     expect(shown.closedOnly()).toBe(true);
     expect(shown.closedAsSent()).toBe(false);
     expect(alerts()).toEqual([form.failed, SAVED]);
-    for (const label of Object.keys(form.typed)) expect(valueOf(label)).toBe('');
+    for (const label of Object.keys(form.typed)) expectShown(label, '');
   });
 
   test('"OK" keeps the form as typed and nothing in the outbox', async () => {
@@ -184,7 +185,7 @@ describe.each(Object.entries(FORMS))('the %s', (_name, form) => {
     await choose('OK');
     expect(await kept()).toEqual([]);
     expect(shown.closedOnly()).toBe(false);
-    for (const [label, text] of Object.entries(form.typed)) expect(valueOf(label)).toBe(text);
+    for (const [label, text] of Object.entries(form.typed)) expectShown(label, text);
   });
 
   test('when the phone cannot keep it, says so and keeps the form as typed', async () => {
@@ -194,7 +195,7 @@ describe.each(Object.entries(FORMS))('the %s', (_name, form) => {
     expect(alerts()).toEqual([form.failed, NOT_SAVED]);
     expect(await kept()).toEqual([]);
     expect(shown.closedOnly()).toBe(false);
-    for (const [label, text] of Object.entries(form.typed)) expect(valueOf(label)).toBe(text);
+    for (const [label, text] of Object.entries(form.typed)) expectShown(label, text);
   });
 
   test('the same content typed again after "Send later" is a new send under a new key', async () => {

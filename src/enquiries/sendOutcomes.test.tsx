@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../kit/alert';
+import { AS_WRITTEN } from '../../test/harness';
 import { MessageModal } from './MessageModal';
 import { OrderModal } from './OrderModal';
 
@@ -39,19 +40,17 @@ beforeEach(() => {
 
 afterEach(() => {
   globalThis.fetch = realFetch;
-  jest.useRealTimers();
   jest.clearAllMocks();
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 
 /** What each form needs for a send: how to show it, fill it, send it, and see it done. */
 type FormCase = {
   show: () => { done: () => boolean };
   typed: Record<string, string>;
-  /** Besides the typed fields: the order's quantity. */
-  extra: () => unknown;
+  /** Besides the typed fields: the order's quantity as it shows after `prepare`. */
+  quantity: string | null;
   prepare: () => void;
   submit: string;
   path: string;
@@ -74,7 +73,7 @@ const FORMS: Record<'order form' | 'message form', FormCase> = {
       'Email*': 'amal@gulfpipes.example',
       'Location*': 'Dubai',
     },
-    extra: () => screen.getByLabelText('Quantity').props.children,
+    quantity: '1',
     prepare: () => press('Increase quantity'),
     submit: 'Place Order',
     path: 'order-inquiry',
@@ -101,7 +100,7 @@ const FORMS: Record<'order form' | 'message form', FormCase> = {
       Location: 'Dubai',
       Message: 'Please call me about flanges.',
     },
-    extra: () => null,
+    quantity: null,
     prepare: () => {},
     submit: 'Submit',
     path: 'send-us-a-message',
@@ -127,10 +126,15 @@ async function submit(form: FormCase, answer?: Answer) {
   await act(async () => {});
 }
 
-const kept = (form: FormCase) => ({
-  fields: Object.fromEntries(Object.keys(form.typed).map((label) => [label, valueOf(label)])),
-  extra: form.extra(),
-});
+/** Everything typed still shows as it was typed, and the order's quantity as it was. */
+function expectKept(form: FormCase) {
+  for (const [label, text] of Object.entries(form.typed)) {
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(text, AS_WRITTEN);
+  }
+  if (form.quantity !== null) {
+    expect(screen.getByLabelText('Quantity')).toHaveTextContent(form.quantity);
+  }
+}
 
 const CONNECTION = {
   order: 'Could not send your enquiry. Please check your connection and try again.',
@@ -182,7 +186,7 @@ describe.each(Object.entries(FORMS))('the %s', (name, form) => {
     async (_case, answer, texts, later) => {
       if (answer === 'no reply in time') jest.useFakeTimers();
       const { done } = await openAndFill(form);
-      const before = kept(form);
+      expectKept(form);
       await submit(form, answer);
 
       expect(requests).toHaveLength(1);
@@ -191,7 +195,7 @@ describe.each(Object.entries(FORMS))('the %s', (name, form) => {
       const buttons = alerted.mock.calls[0][1]?.map((button) => button.text);
       expect(buttons).toEqual(later ? ['OK', 'Send later'] : undefined);
       expect(done()).toBe(false);
-      expect(kept(form)).toEqual(before);
+      expectKept(form);
       // Nothing is left locked: the same form can be sent again.
       expect(screen.getByRole('button', { name: form.submit })).not.toBeDisabled();
     },
@@ -207,7 +211,9 @@ describe.each(Object.entries(FORMS))('the %s', (name, form) => {
     const { done } = await openAndFill(form);
     await submit(form, answer);
     expect(done()).toBe(true);
-    for (const label of Object.keys(form.typed)) expect(valueOf(label)).toBe('');
+    for (const label of Object.keys(form.typed)) {
+      expect(screen.getByLabelText(label)).toHaveDisplayValue('', AS_WRITTEN);
+    }
   });
 
   test('sends a retry of the same content under the same Idempotency-Key, and new content under a new one', async () => {
@@ -251,11 +257,11 @@ describe.each(Object.entries(FORMS))('the %s', (name, form) => {
     );
     press(form.submit);
     for (const label of Object.keys(form.typed)) {
-      expect(screen.getByLabelText(label).props.editable).toBe(false);
+      expect(screen.getByLabelText(label)).toBeDisabled();
     }
     await act(async () => answer({ status: 500, text: async () => '' }));
     for (const label of Object.keys(form.typed)) {
-      expect(screen.getByLabelText(label).props.editable).not.toBe(false);
+      expect(screen.getByLabelText(label)).toBeEnabled();
     }
   });
 });

@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
-import type { Category, Product } from '../catalogue/records';
+import type { Category } from '../catalogue/records';
 import { FavouritesScreen } from './FavouritesScreen';
 import { setStarred } from './FavouritesStore';
-import { renderScreen } from '../../test/harness';
+import { product } from '../../test/fixtures';
+import { renderScreen, settle } from '../../test/harness';
 
 jest.mock('../kit/log', () => ({ log: jest.fn() }));
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -15,7 +16,6 @@ const categories = jest.mocked(catalogueClient.categories);
 
 const NOW = new Date(2025, 11, 23, 10, 42).getTime();
 
-const product = (id: number, name: string): Product => ({ id, name, brochure_file: null });
 const valve = product(1, 'Ball Valve');
 const pump = product(2, 'Dosing Pump');
 const hose = product(3, 'Hose');
@@ -23,9 +23,6 @@ const catalogue: Category[] = [
   { id: 10, name: 'Valves', products: [valve] },
   { id: 11, name: 'Pumps', products: [pump, hose] },
 ];
-
-/** Lets the reads and the store operations that they start run to their end. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The screen on a stack of its own, its focus events sent by the test alone. */
 async function showFavourites() {
@@ -44,15 +41,15 @@ test('when the read fails, the starred products of the last catalogue read are l
   await setStarred(valve, true);
   categories.mockResolvedValueOnce({ ok: true, value: catalogue });
   const { focus } = await showFavourites();
-  await settle();
-  expect(screen.getByText('Ball Valve')).toBeOnTheScreen();
+  expect(await screen.findByText('Ball Valve')).toBeOnTheScreen();
 
   // Offline now: a product starred meanwhile is listed too, from the same kept catalogue.
   await setStarred(pump, true);
   categories.mockResolvedValueOnce({ ok: false, problem: { kind: 'timeout' } });
   focus();
-  await settle();
-  expect(screen.getByText('Offline. Showing the catalogue as of 23 Dec, 10:42.')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Offline. Showing the catalogue as of 23 Dec, 10:42.'),
+  ).toBeOnTheScreen();
   expect(screen.getByText('Ball Valve')).toBeOnTheScreen();
   expect(screen.getByText('Dosing Pump')).toBeOnTheScreen();
   expect(screen.queryByText('Hose')).toBeNull();
@@ -64,9 +61,8 @@ test('with nothing starred and the read failing, the kept catalogue still says "
   await settle();
   categories.mockResolvedValueOnce({ ok: false, problem: { kind: 'bad-reply' } });
   focus();
-  await settle();
   expect(
-    screen.getByText('Could not reach the catalogue. Showing it as of 23 Dec, 10:42.'),
+    await screen.findByText('Could not reach the catalogue. Showing it as of 23 Dec, 10:42.'),
   ).toBeOnTheScreen();
   expect(screen.getByText('No Favourites')).toBeOnTheScreen();
 });

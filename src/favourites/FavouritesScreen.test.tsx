@@ -5,7 +5,8 @@ import { RefreshControl } from 'react-native';
 import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product } from '../catalogue/records';
-import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
+import { category, product } from '../../test/fixtures';
+import { captureLog, deferredReplies, renderScreen, textsOf } from '../../test/harness';
 import { FavouritesScreen } from './FavouritesScreen';
 import { setStarred } from './FavouritesStore';
 
@@ -18,20 +19,6 @@ const categories = catalogueClient.categories as jest.MockedFunction<
 >;
 
 type Reply = Result<Category[]>;
-
-function product(id: number, name: string, extra: Record<string, unknown> = {}): Product {
-  return {
-    id,
-    name,
-    brochure_file: null,
-    product_images: [{ image: `https://img.example/${id}.png` }],
-    ...extra,
-  };
-}
-
-function category(id: number, products?: Product[]): Category {
-  return { id, name: `Category ${id}`, image: '', description: '', products };
-}
 
 const valve = product(1, 'Ball Valve');
 const pump = product(2, 'Pump / 2 inch');
@@ -50,9 +37,11 @@ async function star(...products: Product[]) {
 }
 
 function rowNames() {
-  return screen.queryAllByText(/Ball Valve|Pump|Hose/).map((text) => text.props.children);
+  return textsOf(screen.queryAllByText(/Ball Valve|Pump|Hose/));
 }
 
+// No query reaches a refresh control (it draws nothing a reader can name): the pull and the
+// indicator are read off the control itself.
 function pull() {
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 }
@@ -61,10 +50,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   captureLog();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('when the list loads', () => {
   test('on first show, on each focus event and on each pull, and only while subscribed', async () => {
@@ -75,7 +61,7 @@ describe('when the list loads', () => {
     navigation.focus();
     expect(replies.count).toBe(2);
     await replies.answer(1, ok([]));
-    expect(await screen.findByText('No Favourites')).toBeTruthy();
+    expect(await screen.findByText('No Favourites')).toBeOnTheScreen();
 
     pull();
     expect(replies.count).toBe(3);
@@ -91,13 +77,13 @@ describe('when the list loads', () => {
     const replies = deferredReplies(categories);
     await renderFavourites();
     await replies.answer(0, ok([category(1, [valve])]));
-    expect(await screen.findByText('Ball Valve')).toBeTruthy();
+    expect(await screen.findByText('Ball Valve')).toBeOnTheScreen();
 
     pull();
     expect(replies.count).toBe(2);
     // The spinner takes the list's place until the new load ends.
     expect(screen.queryByText('Ball Valve')).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 });
 
@@ -124,7 +110,7 @@ describe('what is listed', () => {
     const replies = deferredReplies(categories);
     await renderFavourites();
     await replies.answer(0, ok([category(1), category(2, [valve])]));
-    expect(await screen.findByText('Ball Valve')).toBeTruthy();
+    expect(await screen.findByText('Ball Valve')).toBeOnTheScreen();
   });
 
   test('rows show the stored copy and open it with its own name and "test"', async () => {
@@ -156,18 +142,18 @@ describe('the body', () => {
     await star(valve, pump);
     const replies = deferredReplies(categories);
     const { navigation } = await renderFavourites();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     await replies.answer(0, ok([category(1, [valve, pump])]));
-    expect(await screen.findByText('Pump / 2 inch')).toBeTruthy();
+    expect(await screen.findByText('Pump / 2 inch')).toBeOnTheScreen();
 
     // Unstarred on the detail screen, then back here.
     await setStarred(valve, false);
     navigation.focus();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await replies.answer(1, ok([category(1, [valve, pump])]));
 
-    expect(await screen.findByText('Pump / 2 inch')).toBeTruthy();
+    expect(await screen.findByText('Pump / 2 inch')).toBeOnTheScreen();
     expect(screen.queryByText('Ball Valve')).toBeNull();
   });
 
@@ -176,7 +162,7 @@ describe('the body', () => {
     const replies = deferredReplies(categories);
     await renderFavourites();
     await replies.answer(0, ok([]));
-    expect(await screen.findByText('No Favourites')).toBeTruthy();
+    expect(await screen.findByText('No Favourites')).toBeOnTheScreen();
   });
 
   test('a failed catalogue read says so and offers "Retry", which loads again', async () => {
@@ -185,11 +171,11 @@ describe('the body', () => {
     await renderFavourites();
     await replies.answer(0, { ok: false, problem: { kind: 'offline' } });
 
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Retry'));
     expect(replies.count).toBe(2);
     await replies.answer(1, ok([category(1, [valve])]));
-    expect(await screen.findByText('Ball Valve')).toBeTruthy();
+    expect(await screen.findByText('Ball Valve')).toBeOnTheScreen();
   });
 
   test('when two loads overlap, the later one decides', async () => {
@@ -200,7 +186,7 @@ describe('the body', () => {
     await replies.answer(1, ok([category(1, [pump])]));
     await replies.answer(0, ok([category(1, [valve])]));
 
-    expect(await screen.findByText('Pump / 2 inch')).toBeTruthy();
+    expect(await screen.findByText('Pump / 2 inch')).toBeOnTheScreen();
     expect(screen.queryByText('Ball Valve')).toBeNull();
   });
 });

@@ -4,14 +4,12 @@ import type { Product } from '../catalogue/records';
 import { log } from '../kit/log';
 import type * as Store from './FavouritesStore';
 import { MULTI_GET_BATCH, loadFavourites, readStar, setStarred } from './FavouritesStore';
+import { settle } from '../../test/harness';
 
 jest.mock('../kit/log', () => ({ log: jest.fn() }));
 
 const logged = log as jest.MockedFunction<typeof log>;
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
-
-/** Lets every pending store completion run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function stored(key: string) {
   return AsyncStorage.getItem(key);
@@ -300,7 +298,8 @@ describe('loadFavourites on the phone store', () => {
       multiGet(keys: string[], answer: (errors: null, pairs: [string, string | null][]) => void) {
         reads.push(keys.length);
         const pairs = keys.map((key): [string, string | null] => [key, entries[key] ?? null]);
-        setTimeout(() => answer(null, pairs), 0);
+        // Answered later, as across the bridge.
+        void Promise.resolve().then(() => answer(null, pairs));
       },
     };
     // A fresh module registry: the store and the library, loaded again over the stand-in.

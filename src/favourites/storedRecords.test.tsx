@@ -1,7 +1,7 @@
 // What the store reads back passes the product guard, as the catalogue's replies do: a stored
 // copy that no screen can show is left out, and every other one comes back exactly as stored.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import { captureLog, renderScreen } from '../../test/harness';
@@ -44,8 +44,18 @@ test('a stored favourite whose name is not text leaves the Favourites screen wor
     ['Valve', JSON.stringify({ id: 1, name: { en: 'Valve' } })],
     ['Pump', JSON.stringify(kept)],
   ]);
-  await renderScreen(FavouritesScreen, { name: 'Favourites' }, { focus: 'manual' });
+  const { navigation } = await renderScreen(
+    FavouritesScreen,
+    { name: 'Favourites' },
+    { focus: 'manual' },
+  );
   expect(await screen.findByText('Pump')).toBeOnTheScreen();
-  // One row: the copy no row could name is not listed at all.
-  expect(screen.getByTestId('favourites-list').props.data).toEqual([kept]);
+  // One row: the copy no row could name is not listed at all. The row opens the copy as stored.
+  const rows = within(screen.getByTestId('favourites-list')).getAllByRole('button');
+  expect(rows).toHaveLength(1);
+  fireEvent.press(rows[0]);
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'ProductsItemDesc',
+    expect.objectContaining({ item: kept }),
+  );
 });

@@ -12,20 +12,28 @@ export type OfflineBannerProps = {
   /** When the reply on screen arrived, in ms since the epoch. */
   keptAt: number;
   onRetry: () => void;
+  /** What is shown: the kept catalogue itself, or search results found in it. */
+  shows?: 'catalogue' | 'results';
 };
 
-export function offlineText(cause: OfflineBannerProps['cause'], keptAt: number): string {
+export function offlineText(
+  cause: OfflineBannerProps['cause'],
+  keptAt: number,
+  shows: OfflineBannerProps['shows'] = 'catalogue',
+): string {
   const when = dayAndTime(keptAt);
+  const first = cause === 'offline' ? 'Offline.' : 'Could not reach the catalogue.';
+  if (shows === 'results') return `${first} Results from the catalogue as of ${when}.`;
   return cause === 'offline'
-    ? `Offline. Showing the catalogue as of ${when}.`
-    : `Could not reach the catalogue. Showing it as of ${when}.`;
+    ? `${first} Showing the catalogue as of ${when}.`
+    : `${first} Showing it as of ${when}.`;
 }
 
-/** Above a list that shows an earlier reply because the fresh read failed. */
-export function OfflineBanner({ cause, keptAt, onRetry }: OfflineBannerProps) {
+/** Above a list that shows an earlier reply, or what was found in it, because a read failed. */
+export function OfflineBanner({ cause, keptAt, onRetry, shows }: OfflineBannerProps) {
   return (
     <View style={styles.banner__container} accessibilityRole="alert">
-      <Text style={styles.banner__text}>{offlineText(cause, keptAt)}</Text>
+      <Text style={styles.banner__text}>{offlineText(cause, keptAt, shows)}</Text>
       <Button mode="text" textColor={green} compact onPress={onRetry}>
         Retry
       </Button>

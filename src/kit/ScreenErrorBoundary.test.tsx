@@ -29,9 +29,9 @@ test('a screen that throws shows the notice and logs the error', () => {
       <FragileScreen />
     </ScreenErrorBoundary>,
   );
-  expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Go to Home' })).toBeTruthy();
+  expect(screen.getByText('Something went wrong on this screen.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Go to Home' })).toBeOnTheScreen();
   expect(log).toHaveBeenCalledWith(
     'render error',
     expect.stringContaining('name is not text'),
@@ -48,7 +48,7 @@ test('"Try again" mounts the screen afresh', () => {
   expect(mounted).not.toHaveBeenCalled();
   broken = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(screen.getByText('Gate valve')).toBeTruthy();
+  expect(screen.getByText('Gate valve')).toBeOnTheScreen();
   expect(mounted).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
 });
@@ -64,5 +64,5 @@ test('"Go to Home" hands over to the navigation and clears the notice', () => {
   );
   fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
   expect(onGoHome).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('Gate valve')).toBeTruthy();
+  expect(screen.getByText('Gate valve')).toBeOnTheScreen();
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
 import type * as ReactNative from 'react-native';
 import type * as React from 'react';
 
@@ -49,13 +48,14 @@ test('shows the chart document while visible', async () => {
 test('shows nothing while hidden', async () => {
   await renderChart(false);
   expect(screen.queryByText(/document at/)).toBeNull();
-  expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+  expect(screen.queryAllByText(/.*/, { includeHiddenElements: true })).toHaveLength(0);
 });
 
 test('the close button and the overlay close request both hide it', async () => {
   const setModalVisible = await renderChart(true, '');
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  // The request to close that the system's back gesture sends the window on show.
+  fireEvent(screen.getByRole('button', { name: 'Close' }), 'requestClose');
   expect(setModalVisible.mock.calls).toEqual([[false], [false]]);
 });
 

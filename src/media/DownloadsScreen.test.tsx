@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { DownloadItem } from '../catalogue/records';
-import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
+import { captureLog, deferredReplies, renderScreen, textsOf } from '../../test/harness';
 import { DownloadsScreen } from './DownloadsScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
@@ -38,13 +38,13 @@ afterEach(() => jest.restoreAllMocks());
 test('shows the indicator, then one row per document in the order of the reply', async () => {
   const server = deferredReplies(downloads);
   await renderDownloads();
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   await server.answer(0, { ok: true, value: documents });
   expect(screen.queryByLabelText('Loading')).toBeNull();
-  expect(
-    screen.getAllByText(/Catalogue|Flange|Document|Script/).map((t) => t.props.children),
-  ).toEqual(documents.map((document) => document.title));
-  expect(screen.getByText('Download')).toBeTruthy();
+  expect(textsOf(screen.getAllByText(/Catalogue|Flange|Document|Script/))).toEqual(
+    documents.map((document) => document.title),
+  );
+  expect(screen.getByText('Download')).toBeOnTheScreen();
   expect(logged).toContainEqual(['Downloads Rendered']);
 });
 
@@ -86,11 +86,11 @@ test('a failed read says so, and Retry reads again', async () => {
   const server = deferredReplies(downloads);
   await renderDownloads();
   await server.answer(0, { ok: false, problem: { kind: 'offline' } });
-  expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+  expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Retry'));
   expect(server.pending).toHaveLength(2);
   await server.answer(1, { ok: true, value: documents.slice(0, 1) });
-  expect(screen.getByText('Product Catalogue 2025')).toBeTruthy();
+  expect(screen.getByText('Product Catalogue 2025')).toBeOnTheScreen();
 });
 
 test('the magnifier opens the search of the Products entry', async () => {

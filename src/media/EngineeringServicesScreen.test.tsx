@@ -52,8 +52,8 @@ afterEach(() => jest.restoreAllMocks());
 test('lists the services under the header once they arrive, and logs what it asked', async () => {
   const server = deferredReplies(services);
   await renderServices();
-  expect(screen.getByText('Engineering Services')).toBeTruthy();
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByText('Engineering Services')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   expect(logged[0][0]).toMatch(/engineering-service\/$/);
   await server.answer(0, { ok: true, value: [repair, bare] });
   expect(screen.getAllByRole('button', { name: /Valve Repair|Pump Overhaul/ })).toHaveLength(2);
@@ -102,7 +102,7 @@ test('a failed read says so, and Retry reads again', async () => {
   fireEvent.press(screen.getByText('Retry'));
   expect(server.pending).toHaveLength(2);
   await server.answer(1, { ok: true, value: [bare] });
-  expect(screen.getByText('Pump Overhaul')).toBeTruthy();
+  expect(screen.getByText('Pump Overhaul')).toBeOnTheScreen();
 });
 
 test('the header toggles the drawer and opens the search of the Products entry', async () => {

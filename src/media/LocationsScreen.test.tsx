@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '../../test/harness';
@@ -13,13 +13,14 @@ async function renderLocations() {
 }
 
 function choose(value: string) {
-  act(() => screen.UNSAFE_getByType(Picker).props.onValueChange(value, 0));
+  fireEvent(screen.getByLabelText('Office'), 'valueChange', value, 0);
 }
 
 const heading = (text: string) => screen.getByText(text, { exact: true });
 
 test('the drop-down lists the seven offices in order, in grey', async () => {
   await renderLocations();
+  // What the drop-down is asked to list, and how: no query reads a native drop-down's items.
   const picker = screen.UNSAFE_getByType(Picker);
   const items = (picker.props.children as { props: Record<string, string> }[]).map(
     (item) => item.props,
@@ -49,12 +50,12 @@ test.each([
   async (value, title, company, lines) => {
     await renderLocations();
     choose(value);
-    expect(heading(title)).toBeTruthy();
-    expect(heading(company).props.style).toEqual(expect.objectContaining({ color: green }));
+    expect(heading(title)).toBeOnTheScreen();
+    expect(heading(company)).toHaveStyle({ color: green });
     const address = OFFICES.find((office) => office.value === value)!.address;
     expect(address.split('\n')).toHaveLength(lines);
     expect(address).not.toMatch(/Tel:/);
-    expect(screen.getByText(address)).toBeTruthy();
+    expect(screen.getByText(address)).toBeOnTheScreen();
     expect(screen.queryByTestId('map-view')).toBeNull();
   },
 );
@@ -62,25 +63,25 @@ test.each([
 test('starts at the UAE office with its map, and comes back to it afresh', async () => {
   await renderLocations();
   const uae = OFFICES[0];
-  expect(heading('UAE')).toBeTruthy();
+  expect(heading('UAE')).toBeOnTheScreen();
   expect(uae.address.split('\n')).toHaveLength(4);
   expect(uae.address.split('\n')[3]).toMatch(/^Tel: \+971 [0-9 ]+$/);
   const map = screen.getByTestId('map-view');
-  expect(map.props.provider).toBe('google');
-  expect(map.props.initialRegion).toEqual({
+  expect(map).toHaveProp('provider', 'google');
+  expect(map).toHaveProp('initialRegion', {
     ...UAE_POSITION,
     latitudeDelta: 0.0015,
     longitudeDelta: 0.0121,
   });
-  expect(screen.getByText('Ombel Tessarn LLC')).toBeTruthy();
+  expect(screen.getByText('Ombel Tessarn LLC')).toBeOnTheScreen();
 
   choose('OMAN');
   expect(screen.queryByTestId('map-view')).toBeNull();
   choose('UAE');
-  expect(heading('Ombel Tessarn')).toBeTruthy();
-  expect(screen.getByText(uae.address)).toBeTruthy();
+  expect(heading('Ombel Tessarn')).toBeOnTheScreen();
+  expect(screen.getByText(uae.address)).toBeOnTheScreen();
   expect(screen.getByTestId('map-view')).not.toBe(map);
-  expect(screen.getByText('Ombel Tessarn LLC')).toBeTruthy();
+  expect(screen.getByText('Ombel Tessarn LLC')).toBeOnTheScreen();
 });
 
 test('the magnifier opens the search of the Products entry', async () => {

@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 test('shows the title twice and the description as plain text, tags and all', async () => {
   await renderDetail();
   expect(screen.getAllByText('Valve Repair')).toHaveLength(2);
-  expect(screen.getByText('onetwo<br>three<p>four</p>')).toBeTruthy();
+  expect(screen.getByText('onetwo<br>three<p>four</p>')).toBeOnTheScreen();
   expect(logged).toContainEqual(['DATA', params.video]);
   expect(logged).toContainEqual(['videoArray--', videos]);
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { captureLog, deferredReplies, renderScreen } from '../../test/harness';
+import { captureLog, deferredReplies, renderScreen, textsOf } from '../../test/harness';
 import { Settings } from '../kit/settings';
 import { VideosScreen } from './VideosScreen';
 import { thumbnailAddress, watchVideoId } from './youtube';
@@ -46,7 +46,7 @@ test('without a key the screen says videos are not available, offers the channel
   Settings.YOUTUBE_API_KEY = '';
   const service = videoService();
   await renderVideos();
-  expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+  expect(screen.getByText(UNAVAILABLE)).toBeOnTheScreen();
   expect(service.pending).toHaveLength(0);
   expect(screen.queryByText('Loading Videos...')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Open our YouTube channel' }));
@@ -56,7 +56,7 @@ test('without a key the screen says videos are not available, offers the channel
 test('lists the videos of the reply, newest first as they came, and never logs the key', async () => {
   const service = videoService();
   await renderVideos();
-  expect(screen.getByText('Loading Videos...')).toBeTruthy();
+  expect(screen.getByText('Loading Videos...')).toBeOnTheScreen();
   expect(service.pending).toHaveLength(1);
   expect(service.pending[0].url).toBe(
     `https://www.googleapis.com/youtube/v3/search?key=${KEY}&channelId=${Settings.VIDEO_CHANNEL_ID}&part=snippet,id&order=date&maxResults=30`,
@@ -69,9 +69,9 @@ test('lists the videos of the reply, newest first as they came, and never logs t
       video('older_00002', 'Older', 'Ombel Tessarn Gulf'),
     ],
   });
-  const names = screen.getAllByText(/^(Newest|Older|A playlist)$/).map((t) => t.props.children);
+  const names = textsOf(screen.getAllByText(/^(Newest|Older|A playlist)$/));
   expect(names).toEqual(['Newest', 'Older']);
-  expect(screen.getByText('Ombel Tessarn Gulf')).toBeTruthy();
+  expect(screen.getByText('Ombel Tessarn Gulf')).toBeOnTheScreen();
   expect(screen.queryByText('Loading Videos...')).toBeNull();
   expect(logged).toContainEqual(['Fetching']);
   expect(JSON.stringify(logged)).not.toContain(KEY);
@@ -100,7 +100,7 @@ test.each([
   const service = videoService();
   await renderVideos();
   await service.answer(0, body);
-  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText(text)).toBeOnTheScreen();
   expect(screen.queryByText('Loading Videos...')).toBeNull();
   expect(screen.queryByText('Shown?')).toBeNull();
 });
@@ -111,10 +111,10 @@ test('a failed request offers Retry, which asks again', async () => {
   await service.fail(0);
   expect(logged).toContainEqual(['No Json Response']);
   fireEvent.press(screen.getByText('Retry'));
-  expect(screen.getByText('Loading Videos...')).toBeTruthy();
+  expect(screen.getByText('Loading Videos...')).toBeOnTheScreen();
   expect(service.pending).toHaveLength(2);
   await service.answer(1, { items: [video('abcDEF12345', 'Second try')] });
-  expect(screen.getByText('Second try')).toBeTruthy();
+  expect(screen.getByText('Second try')).toBeOnTheScreen();
 });
 
 describe('the preview picture', () => {

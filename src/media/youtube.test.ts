@@ -19,10 +19,7 @@ let logged: unknown[][];
 beforeEach(() => {
   logged = captureLog();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('the search address has its keys in order and its values as they are', () => {
   expect(buildSearchUrl(KEY, CHANNEL)).toBe(

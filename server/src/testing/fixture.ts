@@ -26,6 +26,7 @@ export function fixtureSeed(): Seed {
           {
             id: 1,
             name: 'Gate Valve 2" / PN16',
+            sku: 'VG-016-050',
             slug: 'gate-valve',
             description: '<ul><li>Cast iron &amp; steel</li></ul>',
             product_images: [

@@ -108,9 +108,11 @@ describe('the drawer menu', () => {
 
     const first = label === 'Home' ? 'Home' : 'Products';
     expect(where(ref)).toEqual({ entry: label, path: [first] });
-    // Other entries' state is dropped: Products no longer holds the search.
+    // Other entries' state is dropped: Products no longer holds the search, and is a new stack
+    // if it is there at all.
     const products = entryState(ref, 'Products');
-    expect(products?.key === productsKeyBefore && products?.routes.length === 2).toBe(false);
+    expect(products?.routes.map((route) => route.name) ?? []).not.toContain('Search');
+    expect(products?.key).not.toBe(productsKeyBefore);
   });
 
   test.each([

@@ -1,16 +1,12 @@
 // A record route opened by its address: the ids are looked up in a fresh catalogue read, and
 // what shows comes from the catalogue alone.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLog, settle } from '../../../test/harness';
 import type { AppRef } from '../../../test/appHarness';
-import { APP_ORIGIN, rootState } from '../../../test/appHarness';
-import { AppNavigator } from './AppNavigator';
+import { renderApp, rootState } from '../../../test/appHarness';
 import { linking } from './linking';
-import type { RouteParamList } from '../../catalogue/routes';
 
 const mockCategories = jest.fn();
 const mockServices = jest.fn();
@@ -29,8 +25,6 @@ jest.mock('../../catalogue/CatalogueClient', () => ({
 
 type Ref = AppRef;
 
-const ORIGIN = APP_ORIGIN;
-
 const gate = { id: 7, name: 'Gate Valve', description: '<p>Cast iron</p>', brochure_file: '' };
 const CATEGORIES = [
   { id: 2, name: 'Pumps', description: '', products: [] },
@@ -39,28 +33,6 @@ const CATEGORIES = [
 const SERVICES = [{ id: 'S-4', title: 'Valve Repair', description: 'On site', youtube_link: '' }];
 
 const OFFLINE = { ok: false, problem: { kind: 'offline' } };
-
-async function renderAt(address: string) {
-  const ref = createNavigationContainerRef<RouteParamList>();
-  render(
-    <PaperProvider>
-      <NavigationContainer
-        ref={ref}
-        linking={{
-          ...linking,
-          prefixes: [ORIGIN],
-          getInitialURL: () => `${ORIGIN}${address}`,
-          subscribe: () => () => {},
-        }}
-      >
-        <AppNavigator />
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await settle();
-  await settle();
-  return ref;
-}
 
 function where(ref: Ref) {
   const drawer = rootState(ref);
@@ -82,17 +54,18 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('found in the catalogue', () => {
   test('a product in its category shows as from the category list, and keeps its address', async () => {
-    const ref = await renderAt('/products/3/7');
+    const ref = await renderApp('/products/3/7');
+    expect(await screen.findByText('Every valve')).toBeOnTheScreen();
     expect(where(ref)).toEqual(['Products', 'ProductsItemDesc']);
     expect(screen.getAllByText('Gate Valve').length).toBeGreaterThan(0);
     expect(screen.getByText('Valves')).toBeOnTheScreen();
-    expect(screen.getByText('Every valve')).toBeOnTheScreen();
     expect(address(ref)).toBe('/products/3/7');
     expect(mockCategories).toHaveBeenCalledTimes(1);
   });
 
   test('a favourite without a category shows its own name after "Category:", and no paragraphs', async () => {
-    const ref = await renderAt('/favourites/product/7');
+    const ref = await renderApp('/favourites/product/7');
+    expect(await screen.findByText('Category:')).toBeOnTheScreen();
     expect(where(ref)).toEqual(['Favourites', 'ProductsItemDesc']);
     expect(screen.getAllByText('Gate Valve').length).toBeGreaterThanOrEqual(3);
     expect(screen.queryByText('Every valve')).toBeNull();
@@ -100,28 +73,29 @@ describe('found in the catalogue', () => {
   });
 
   test("a category's products", async () => {
-    const ref = await renderAt('/home/products/3');
+    const ref = await renderApp('/home/products/3');
+    expect(await screen.findByText('Gate Valve')).toBeOnTheScreen();
     expect(where(ref)).toEqual(['Home', 'Products']);
     expect(screen.getByText('Valves')).toBeOnTheScreen();
-    expect(screen.getByText('Gate Valve')).toBeOnTheScreen();
     expect(address(ref)).toBe('/home/products/3');
   });
 
   test('a service', async () => {
-    const ref = await renderAt('/engineering-services/S-4');
+    const ref = await renderApp('/engineering-services/S-4');
+    expect(await screen.findByText('On site')).toBeOnTheScreen();
     expect(where(ref)).toEqual(['Engineering Services', 'EServiceDesc']);
     expect(screen.getAllByText('Valve Repair')).toHaveLength(2);
-    expect(screen.getByText('On site')).toBeOnTheScreen();
   });
 
   test('a failed read falls back on the kept catalogue', async () => {
-    await renderAt('/products/3/7');
+    await renderApp('/products/3/7');
+    expect(await screen.findByText('Every valve')).toBeOnTheScreen();
     // The read above kept the catalogue once it was on screen.
     await settle();
     screen.unmount();
     mockCategories.mockResolvedValue(OFFLINE);
-    await renderAt('/products/3/7');
-    expect(screen.getByText('Every valve')).toBeOnTheScreen();
+    await renderApp('/products/3/7');
+    expect(await screen.findByText('Every valve')).toBeOnTheScreen();
   });
 });
 
@@ -144,27 +118,28 @@ describe('gone from the catalogue', () => {
       'EngineeringServices',
     ],
   ])('"%s" says "%s", and the way out opens %s', async (at, text, entry, first) => {
-    const ref = await renderAt(at);
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    const ref = await renderApp(at);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText(`Go to ${entry}`)));
     await settle();
     expect(where(ref)).toEqual([entry, first]);
   });
 
   test('a forged id is only an id: it names nothing, and its words never show', async () => {
-    await renderAt('/products/PHISH%20Call%20555/PHISH?name=PHISH&desc=555');
-    expect(screen.getByText('This product is no longer in the catalogue.')).toBeOnTheScreen();
+    await renderApp('/products/PHISH%20Call%20555/PHISH?name=PHISH&desc=555');
+    expect(
+      await screen.findByText('This product is no longer in the catalogue.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(/PHISH|555/)).toBeNull();
   });
 });
 
 test('a read that fails with nothing kept says so, and "Retry" reads again', async () => {
   mockCategories.mockResolvedValueOnce(OFFLINE);
-  const ref = await renderAt('/products/3/7');
-  expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
+  const ref = await renderApp('/products/3/7');
+  expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
   expect(where(ref)).toEqual(['Products', 'ProductsItemDesc']);
   await act(async () => fireEvent.press(screen.getByText('Retry')));
-  await settle();
-  expect(screen.getByText('Every valve')).toBeOnTheScreen();
+  expect(await screen.findByText('Every valve')).toBeOnTheScreen();
   expect(mockCategories).toHaveBeenCalledTimes(2);
 });

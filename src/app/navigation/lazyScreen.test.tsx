@@ -1,8 +1,7 @@
-import { act, fireEventAsync, render, renderAsync, screen } from '@testing-library/react-native';
+import { fireEventAsync, render, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Deferred } from '../../../test/harness';
-import { deferred } from '../../../test/harness';
+import { controlledLoads } from '../../../test/harness';
 import { ScreenErrorBoundary } from '../../kit/ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
@@ -13,19 +12,8 @@ function ValveScreen({ name }: { name: string }) {
 }
 type ValveModule = { ValveScreen: typeof ValveScreen };
 
-/** A loader whose every call waits for a reply of its own. */
-function chunkLoader() {
-  const calls: Deferred<ValveModule>[] = [];
-  const load = jest.fn(() => {
-    const call = deferred<ValveModule>();
-    calls.push(call);
-    return call.promise;
-  });
-  return { load, calls };
-}
-
 test('the screen shows once its chunk has come, with its props; one fetch serves every mount, and later ones', async () => {
-  const { load, calls } = chunkLoader();
+  const { load, loads } = controlledLoads<ValveModule>();
   const Screen = lazyScreen(load, 'ValveScreen', () => {})();
   render(
     <>
@@ -35,22 +23,22 @@ test('the screen shows once its chunk has come, with its props; one fetch serves
   );
   expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
 
-  await act(async () => calls[0].resolve({ ValveScreen }));
-  expect(screen.getByText('Valve DN 50')).toBeTruthy();
-  expect(screen.getByText('Valve DN 80')).toBeTruthy();
+  await loads.answer(0, { ValveScreen });
+  expect(screen.getByText('Valve DN 50')).toBeOnTheScreen();
+  expect(screen.getByText('Valve DN 80')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
 
   // Drawn again later, the screen is there at once: no spinner, no second fetch.
   screen.unmount();
   render(<Screen name="DN 100" />);
-  expect(screen.getByText('Valve DN 100')).toBeTruthy();
+  expect(screen.getByText('Valve DN 100')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
 });
 
 test('a failed fetch reaches the error boundary, and "Try again" fetches again', async () => {
-  const { load, calls } = chunkLoader();
+  const { load, loads } = controlledLoads<ValveModule>();
   const Screen = lazyScreen(load, 'ValveScreen', () => {})();
   // React reports the caught error on the console as well.
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -59,13 +47,13 @@ test('a failed fetch reaches the error boundary, and "Try again" fetches again',
       <Screen name="DN 50" />
     </ScreenErrorBoundary>,
   );
-  await act(async () => calls[0].reject(new Error('chunk failed to load')));
-  expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
+  await loads.fail(0, new Error('chunk failed to load'));
+  expect(screen.getByText('Something went wrong on this screen.')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
 
   await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
   expect(load).toHaveBeenCalledTimes(2);
-  await act(async () => calls[1].resolve({ ValveScreen }));
-  expect(screen.getByText('Valve DN 50')).toBeTruthy();
+  await loads.answer(1, { ValveScreen });
+  expect(screen.getByText('Valve DN 50')).toBeOnTheScreen();
   jest.restoreAllMocks();
 });

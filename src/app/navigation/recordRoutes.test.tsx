@@ -3,7 +3,6 @@
 // show.
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 
 import { captureLog, settle } from '../../../test/harness';
 import type { AppRef } from '../../../test/appHarness';
@@ -140,8 +139,8 @@ test('a service without a title opens its detail, with an empty title', async ()
   });
   const ref = await renderApp();
   await navigate(ref, 'Engineering Services');
-  const [row] = screen.UNSAFE_getAllByType(Image);
-  await act(async () => fireEvent.press(row));
+  // The service's row: a button with its picture and an empty title.
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: '' })));
   await settle();
   expect(where(ref)).toEqual(['Engineering Services', 'EngineeringServices', 'EServiceDesc']);
 });
