@@ -195,21 +195,24 @@ export function PdfPageCanvas(props: PdfPageCanvasProps) {
           aria-label={`Page ${pageNumber}`}
           role="img"
         />
-        <canvas
-          ref={detail}
-          aria-hidden
-          style={
-            detailBox
-              ? {
-                  position: 'absolute',
-                  left: detailBox.left,
-                  top: detailBox.top,
-                  width: detailBox.width,
-                  height: detailBox.height,
-                }
-              : HIDDEN
-          }
-        />
+        {part && (
+          <canvas
+            ref={detail}
+            aria-hidden
+            // Hidden until the part is drawn: meanwhile the stretched page shows.
+            style={
+              detailBox
+                ? {
+                    position: 'absolute',
+                    left: detailBox.left,
+                    top: detailBox.top,
+                    width: detailBox.width,
+                    height: detailBox.height,
+                  }
+                : HIDDEN
+            }
+          />
+        )}
         <div ref={text} className="textLayer" style={textLayerStyle} />
         {links.map((link, index) => (
           <Pressable
