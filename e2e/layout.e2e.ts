@@ -256,7 +256,7 @@ test.describe('the chart viewer', () => {
   // A screen of twice the pixels: a page drawn sharp has twice the pixels of its size.
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
-  test('zooms in and out by its buttons, keeping the page on show, drawn sharp', async ({
+  test('zooms in and out by its buttons, keeping the page on show, drawn sharp and dragged about', async ({
     page,
     logs,
   }) => {
@@ -295,6 +295,25 @@ test.describe('the chart viewer', () => {
     expect(part.pixels).toBe(Math.floor(part.width * 2));
     expect(part.width).toBeLessThanOrEqual(view.width + 1);
     expect(await second.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBe(fittedPixels);
+
+    // Zoomed, a drag that starts off the page's text pans the page (one over its text selects).
+    const start = await pages.evaluate((element) => {
+      const edge = element.getBoundingClientRect();
+      for (let y = edge.top + 20; y < edge.bottom - 80; y += 10) {
+        for (let x = edge.left + 20; x < edge.right - 120; x += 10) {
+          if (!document.elementFromPoint(x, y)?.closest('.textLayer span')) return { x, y };
+        }
+      }
+      throw new Error('no point off the text');
+    });
+    const before = await pages.evaluate((element) => [element.scrollLeft, element.scrollTop]);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 60, start.y - 40, { steps: 4 });
+    await page.mouse.up();
+    const after = await pages.evaluate((element) => [element.scrollLeft, element.scrollTop]);
+    expect(after).toEqual([before[0] + 60, before[1] + 40]);
+    await expect(onTop(page, '2 / 3')).toBeVisible();
 
     await lastButton(page, 'Zoom out').click();
     await lastButton(page, 'Zoom out').click();
