@@ -159,9 +159,11 @@ export function PdfView({ url, onProgress, onLoad, onPageChange, onError }: PdfV
     const before = zoomNow.current;
     if (!element || target === before) return;
     const ratio = target / before;
+    // A pinch zooms many times a frame: each step goes on from where the last one left the view.
+    const from = pendingScroll.current ?? { left: element.scrollLeft, top: element.scrollTop };
     pendingScroll.current = {
-      left: anchoredOffset(element.scrollLeft, anchorX, ratio),
-      top: anchoredOffset(element.scrollTop, anchorY, ratio),
+      left: anchoredOffset(from.left, anchorX, ratio),
+      top: anchoredOffset(from.top, anchorY, ratio),
     };
     zoomNow.current = target;
     setSettled(null);
