@@ -253,8 +253,8 @@ test.describe('at 200 % text, on a phone', () => {
 });
 
 test.describe('the chart viewer', () => {
-  // A screen of twice the pixels: a page drawn sharp has twice the pixels of its size.
-  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  // A touch screen of twice the pixels: a page drawn sharp has twice the pixels of its size.
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
 
   test('zooms in and out by its buttons, keeping the page on show, drawn sharp and dragged about', async ({
     page,
@@ -345,6 +345,32 @@ test.describe('the chart viewer', () => {
     await expect(onTop(page, /^\d+ %$/)).toBeVisible();
     await expect.poll(async () => (await box(first)).width).toBeGreaterThan(fitted.width * 1.2);
     // The browser's own zoom did not take the wheel: the page around the viewer is as it was.
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    await expect(onTop(page, '1 / 3')).toBeVisible();
+  });
+
+  test('two fingers pinching apart zoom the chart, not the page', async ({ page }) => {
+    await openChart(page);
+    const view = await box(page.getByLabel('Chart pages', { exact: true }));
+    const first = page.getByRole('img', { name: 'Page 1' });
+    const fitted = await box(first);
+    const cdp = await page.context().newCDPSession(page);
+    const [x, y] = [view.x + view.width / 2, view.y + view.height / 2];
+    const fingers = (apart: number) => [
+      { x: x - apart, y, id: 1 },
+      { x: x + apart, y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+    for (const apart of [45, 60, 75, 90]) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(apart),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The fingers went three times as far apart.
+    await expect(onTop(page, '300 %')).toBeVisible();
+    await expect.poll(async () => (await box(first)).width).toBeCloseTo(fitted.width * 3, 0);
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
     await expect(onTop(page, '1 / 3')).toBeVisible();
   });
