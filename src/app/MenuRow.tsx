@@ -39,7 +39,7 @@ export function MenuRow({ label, icon, onPress }: MenuRowProps) {
 }
 
 const styles = StyleSheet.create({
-  menu__row: { minHeight: 56, justifyContent: 'center', borderRadius: 28 },
+  menu__row: { minHeight: 56, justifyContent: 'center', borderRadius: 28, marginHorizontal: 12 },
   menu__content: {
     flexDirection: 'row',
     alignItems: 'center',

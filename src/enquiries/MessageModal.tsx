@@ -74,6 +74,7 @@ export function MessageModal({
       radius={20}
       shadow
       scrolls
+      sideInset={20}
       style={styles.message__card}
     >
       <Text style={styles.message__title}>{title}</Text>

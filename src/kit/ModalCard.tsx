@@ -26,6 +26,11 @@ export type ModalCardProps = {
    */
   scrolls?: boolean;
   /**
+   * The card's own padding at its sides, for content that scrolls: the scrolling area reaches
+   * into it, so that the shadows of what lies near the sides are not cut off.
+   */
+  sideInset?: number;
+  /**
    * The card may be as wide as its size says on any window (the chart viewer); otherwise it stops
    * at 560 on a wide one.
    */
@@ -51,6 +56,7 @@ export function ModalCard({
   radius,
   shadow = false,
   scrolls = false,
+  sideInset = 0,
   fillsWindow = false,
   style,
   children,
@@ -100,8 +106,8 @@ export function ModalCard({
           />
           {scrolls ? (
             <ScrollView
-              style={styles.modal__body}
-              contentContainerStyle={styles.modal__bodyContent}
+              style={[styles.modal__body, { marginHorizontal: -sideInset }]}
+              contentContainerStyle={[styles.modal__bodyContent, { paddingHorizontal: sideInset }]}
               showsVerticalScrollIndicator={false}
               keyboardShouldPersistTaps="handled"
             >
