@@ -42,7 +42,7 @@ layers.push(
     // Each screen's own test file renders it.
     target: ['./src/!(app)/**/!(*.test).@(ts|tsx)', './src/app/!(navigation)/**'],
     from: './src/**/*Screen.tsx',
-    message: 'Screens are registered in src/app/navigation/sections.ts and reached by route name.',
+    message: 'Screens are registered in src/app/navigation/sections.tsx and reached by route name.',
   },
 );
 

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { holdSends, keepInOutbox } from './outboxEntries';
 import { button, collectDialogs, expect, field, lastButton, onTop, test } from './support';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -203,6 +204,28 @@ const SCREENS: Visit[] = [
     'More information',
     '/more-information',
     (page) => expect(onTop(page, 'Call-Back')).toBeVisible(),
+  ],
+  [
+    'More information, its outbox open',
+    '/more-information',
+    async (page) => {
+      await holdSends(page.context());
+      await keepInOutbox(page, [
+        { kind: 'order', n: 1 },
+        { kind: 'message', n: 2, refused: true },
+      ]);
+      await page.reload();
+      await onTop(page, 'Waiting to send (1)').click();
+      await onTop(page, PRODUCT).click();
+      await onTop(page, 'Not sent (1)').click();
+      await page
+        .getByRole('button', { name: /^Message/ })
+        .locator('visible=true')
+        .last()
+        .click();
+      await expect(onTop(page, 'Not sent: the server did not accept it.')).toBeVisible();
+      await expect(button(page, 'Send now')).toBeVisible();
+    },
   ],
   [
     'call-back form with errors',

@@ -19,7 +19,7 @@ const CHUNKS = '_expo/static/js/web';
  * changed (and so renamed, with everything that names it), a new service worker, and the
  * earlier export's hashed files kept beside it. Returns the way back to the export as it was.
  */
-async function deployNewExport(): Promise<() => void> {
+async function deployNewExport({ keep }: { keep: boolean }): Promise<() => void> {
   const backup = fs.mkdtempSync(path.join(os.tmpdir(), 'ot-deploy-'));
   fs.cpSync(WEB_DIR, backup, { recursive: true });
   const restore = () => {
@@ -41,7 +41,9 @@ async function deployNewExport(): Promise<() => void> {
     renameChanged(WEB_DIR, manifest);
     await writeServiceWorker(WEB_DIR);
     precompress(WEB_DIR);
-    restoreEarlierExports(WEB_DIR, held);
+    // Without them, as when the export the tab came from is more than two exports old.
+    if (keep) restoreEarlierExports(WEB_DIR, held);
+    else restoreEarlierExports(WEB_DIR, { dir: null, exports: [] });
   } catch (error) {
     restore();
     throw error;
@@ -77,7 +79,7 @@ test("a tab left open across a new export still opens the map and a chart, from 
   });
   const oldChunks = listFiles(WEB_DIR).filter((file) => file.startsWith(CHUNKS));
 
-  const restore = await deployNewExport();
+  const restore = await deployNewExport({ keep: true });
   try {
     const newChunks = listFiles(WEB_DIR).filter((file) => file.startsWith(CHUNKS));
     expect(newChunks.filter((file) => !oldChunks.includes(file)).length).toBeGreaterThan(0);
@@ -104,4 +106,36 @@ test("a tab left open across a new export still opens the map and a chart, from 
   } finally {
     restore();
   }
+});
+
+// A tab fetches every screen's chunk once it has started (unrun, so that screens open offline),
+// so only a tab that has not yet asks for a gone chunk by its old name: here the fetch of the
+// product's chunk is held back until the new export is there. Without the service worker, whose
+// precache would answer the early fetch itself.
+test.describe('without the service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a tab whose export is gone for good says "A new version of the app is ready.", and "Reload" opens the new one at the same address', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const productChunk = /\/ProductDetailScreen-[0-9a-f]+\.js$/;
+    await page.route(productChunk, (route) => route.abort('internetdisconnected'));
+    await page.goto('/products');
+    await onTop(page, 'Valves').click();
+    await expect(onTop(page, 'Gate Valve 2" / PN16')).toBeVisible();
+
+    const restore = await deployNewExport({ keep: false });
+    try {
+      await page.unroute(productChunk);
+      await onTop(page, 'Gate Valve 2" / PN16').click();
+      await expect(onTop(page, 'A new version of the app is ready.')).toBeVisible();
+      const address = new URL(page.url()).pathname;
+      await button(page, 'Reload').click();
+      await expect(onTop(page, 'Features and Benefits')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(address);
+    } finally {
+      restore();
+    }
+  });
 });

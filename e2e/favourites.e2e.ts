@@ -102,3 +102,14 @@ test('a failed catalogue read offers "Retry", which lists the favourites once th
   await button(page, 'Retry').click();
   await expect(onTop(page, PUMP.name)).toBeVisible();
 });
+
+test('empty, Favourites says how to keep a product there, and "Browse products" opens Products', async ({
+  page,
+}) => {
+  await page.goto('/favourites');
+  await expect(onTop(page, 'No Favourites')).toBeVisible();
+  await expect(onTop(page, 'Tap the star on a product to keep it here.')).toBeVisible();
+  await button(page, 'Browse products').click();
+  await expect(onTop(page, VALVE.category)).toBeVisible();
+  await expectPath(page, '/products');
+});

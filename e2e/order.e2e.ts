@@ -301,7 +301,7 @@ test('with the server gone the order form stays open as typed and says so; sent 
   expect(failure).toBe(SEND_FAILED);
   expect(dialogs).toEqual([]);
   expect(await formValues(page)).toEqual(second);
-  await expect(onTop(page, '1')).toBeVisible();
+  await expect(field(page, 'Quantity')).toHaveValue('1');
   await expect(onTop(page, 'We have received your order')).toBeHidden();
 
   await lastButton(page, 'Place Order').click();

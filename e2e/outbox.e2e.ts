@@ -2,9 +2,11 @@ import type { Page, Request } from '@playwright/test';
 
 import { REFERENCE_PATTERN } from '../server/src/reference';
 
+import { PRODUCT as KEPT_PRODUCT, holdSends, keepInOutbox, keyOf } from './outboxEntries';
 import type { TestServer } from './support';
 import {
   answerChoice,
+  button,
   collectDialogs,
   expect,
   field,
@@ -87,7 +89,7 @@ test('an order sent offline and kept for later survives a reload and is stored o
   await server.stop();
   await page.reload();
   await page.goto('/more-information');
-  await expect(onTop(page, 'Waiting to send (1)')).toBeVisible();
+  await onTop(page, 'Waiting to send (1)').click();
   await expect(onTop(page, PRODUCT.name)).toBeVisible();
   expect(stored()).toHaveLength(before);
 
@@ -180,4 +182,77 @@ test('the message snackbar gives the reference the server stored', async ({ page
   const reference = references[references.length - 1];
   expect(reference).toMatch(REFERENCE_PATTERN);
   await expect(onTop(page, `Thank you! Your reference: ${reference}`)).toBeVisible();
+});
+
+test.describe('More information with ten sends kept, on a phone-sized screen', () => {
+  // 844 px high, as a common phone; sends are held back by routing, which a service worker
+  // would pass by.
+  test.use({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+
+  const TEN = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => ({
+    kind: n % 2 === 0 ? ('message' as const) : ('order' as const),
+    n,
+    refused: n > 5,
+  }));
+
+  test('shows "Call-Back" on the first screen, an entry\'s content can be read, "Delete" asks first, "Send now" offline says so', async ({
+    page,
+    context,
+  }) => {
+    await holdSends(context);
+    await page.goto('/');
+    await keepInOutbox(page, TEN);
+    await page.goto('/more-information');
+
+    await expect(onTop(page, 'Call-Back')).toBeInViewport();
+    await expect(onTop(page, 'Send us a message')).toBeInViewport();
+    await expect(onTop(page, 'Waiting to send (5)')).toBeVisible();
+    await expect(onTop(page, 'Not sent (5)')).toBeVisible();
+    await expect(onTop(page, 'Customer 1')).not.toBeAttached();
+
+    // The list opens from its row; an entry opens to show what it will send.
+    await onTop(page, 'Waiting to send (5)').click();
+    await onTop(page, KEPT_PRODUCT.name).click();
+    const content = page.getByText(/^Quantity: 1\nName: Customer 1\n/).locator('visible=true');
+    await content.scrollIntoViewIfNeeded();
+    await expect(content).toBeInViewport();
+    await expect(content).toHaveText(
+      [
+        'Quantity: 1',
+        'Name: Customer 1',
+        'Company Name: Gulf Pipes LLC',
+        'Phone Number: 0501234567',
+        'Email: customer1@gulfpipes.example',
+        'Location: Dubai',
+      ].join('\n'),
+    );
+
+    // Offline, "Send now" says why the entry stays.
+    await button(page, 'Send now').click();
+    await expect(
+      onTop(page, 'Still offline. It will be sent as soon as you are back online.'),
+    ).toBeVisible();
+    await expect(onTop(page, 'Waiting to send (5)')).toBeVisible();
+
+    // "Delete" asks first; "Cancel" keeps the entry.
+    await button(page, 'Delete').click();
+    expect(await answerChoice(page, 'Cancel')).toBe('Delete this enquiry? It has not been sent.');
+    await expect(onTop(page, 'Waiting to send (5)')).toBeVisible();
+    expect(await outboxKeys(page)).toHaveLength(10);
+    await button(page, 'Delete').click();
+    expect(await answerChoice(page, 'Delete')).toBe('Delete this enquiry? It has not been sent.');
+    await expect(onTop(page, 'Waiting to send (4)')).toBeVisible();
+    expect(await outboxKeys(page)).not.toContain(`outbox:v1:${keyOf(1)}`);
+    expect(await outboxKeys(page)).toHaveLength(9);
+
+    // A refused message, opened: why it is there, and its text; it offers only "Delete".
+    await onTop(page, 'Not sent (5)').click();
+    await page
+      .getByRole('button', { name: /^Message/ })
+      .locator('visible=true')
+      .last()
+      .click();
+    await expect(page.getByText(/Message: Message number 10\.$/)).toBeVisible();
+    await expect(onTop(page, 'Not sent: the server did not accept it.')).toBeVisible();
+  });
 });

@@ -36,6 +36,10 @@ export function layoutProblems(page: Page): Promise<string[]> {
       else if (cut && style.overflowX !== 'visible' && !(element instanceof HTMLInputElement)) {
         problems.push(`${name} runs out of its own box`);
       }
+      // A field lower than its text cuts the text's top and bottom.
+      if (element instanceof HTMLInputElement && parseFloat(style.fontSize) > box.height) {
+        problems.push(`${name} is higher than its field`);
+      }
       if (box.left < -1 || box.right > window.innerWidth + 1) {
         problems.push(`${name} lies outside the window`);
       }

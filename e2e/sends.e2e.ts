@@ -128,7 +128,7 @@ test('an enquiry whose reply is lost is stored once: the retry under the same ke
   expect(await answerChoice(page, 'OK')).toBe(ORDER_FAILED);
   expect(dialogs).toEqual([]);
   expect(await values(page, Object.keys(ORDER_TYPED))).toEqual(ORDER_TYPED);
-  await expect(onTop(page, '2')).toBeVisible();
+  await expect(field(page, 'Quantity')).toHaveValue('2');
   expect(stored(server).orders).toHaveLength(1);
 
   await button(page, 'Place Order').click();

@@ -1,5 +1,7 @@
 // Draws the app's own pictures (src/HDIcons, src/Images) from the SVG below, at three times
-// the size they are shown at. Run: npx tsx scripts/draw-artwork.ts
+// the size they are shown at, and the app's icon (assets/icon.png) with the web app's own copies
+// of it (public/icon-192.png, public/icon-512.png, named by its manifest). Run:
+// npx tsx scripts/draw-artwork.ts
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -10,7 +12,8 @@ const FONT = path.join(ROOT, 'assets/fonts/SourceSans3-ExtraBold.ttf');
 const GREEN = '#005D40';
 const LIGHT = '#2E8B6A';
 
-type Art = { file: string; width: number; height: number; body: string };
+/** `size`: the width it is drawn at, when not its own. */
+type Art = { file: string; width: number; height: number; body: string; size?: number };
 
 const svg = ({ width, height, body }: Art) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -155,20 +158,27 @@ const ART: Art[] = [
       <text x="84" y="44" font-family="Source Sans 3" font-weight="800" font-size="34" fill="white">OMBEL</text>
       <text x="84" y="76" font-family="Source Sans 3" font-weight="800" font-size="26" fill="white" letter-spacing="2">TESSARN</text>`,
   },
-  {
-    file: 'assets/icon.png',
-    width: 1024,
-    height: 1024,
-    body: `<rect width="1024" height="1024" fill="${GREEN}"/>${gear(512, 512, 330, 12, 'white', GREEN)}`,
-  },
 ];
+
+const APP_ICON: Art = {
+  file: 'assets/icon.png',
+  width: 1024,
+  height: 1024,
+  body: `<rect width="1024" height="1024" fill="${GREEN}"/>${gear(512, 512, 330, 12, 'white', GREEN)}`,
+};
+ART.push(
+  APP_ICON,
+  ...[192, 512].map((size) => ({ ...APP_ICON, file: `public/icon-${size}.png`, size })),
+);
 
 for (const art of ART) {
   const png = new Resvg(svg(art), {
     font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Source Sans 3' },
+    ...(art.size ? { fitTo: { mode: 'width' as const, value: art.size } } : {}),
   })
     .render()
     .asPng();
   fs.writeFileSync(path.join(ROOT, art.file), png);
-  console.log(`${art.file} ${art.width}x${art.height} ${png.length} bytes`);
+  const size = art.size ? `${art.size}x${art.size}` : `${art.width}x${art.height}`;
+  console.log(`${art.file} ${size} ${png.length} bytes`);
 }

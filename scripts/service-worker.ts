@@ -36,9 +36,15 @@ export async function writeServiceWorker(root: string): Promise<void> {
     // The main bundle is over Workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     swDest: path.join(root, 'sw.js'),
-    // The app's own addresses ("/products", "/favourites") are all the one page.
+    // The app's own addresses ("/products", "/favourites") are all the one page; the files at
+    // the root that a browser or a crawler opens by address are not.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/app-admin\//, /^\/media\//],
+    navigateFallbackDenylist: [
+      /^\/app-admin\//,
+      /^\/media\//,
+      /^\/robots\.txt$/,
+      /^\/manifest\.webmanifest$/,
+    ],
     // A new export takes over at once: the next visit gets its files, and the old ones go.
     skipWaiting: true,
     clientsClaim: true,

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { settle } from './harness';
 import { AppNavigator } from '../src/app/navigation/AppNavigator';
+import { NoticeProvider } from '../src/kit/NoticeProvider';
 import { linking } from '../src/app/navigation/linking';
 import type { RouteParamList } from '../src/catalogue/routes';
 
@@ -25,9 +26,11 @@ export async function renderApp(address?: string): Promise<AppRef> {
   };
   render(
     <PaperProvider>
-      <NavigationContainer ref={ref} linking={opened || undefined}>
-        <AppNavigator />
-      </NavigationContainer>
+      <NoticeProvider>
+        <NavigationContainer ref={ref} linking={opened || undefined}>
+          <AppNavigator />
+        </NavigationContainer>
+      </NoticeProvider>
     </PaperProvider>,
   );
   // An address is resolved a render after the first.

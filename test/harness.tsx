@@ -5,11 +5,12 @@ import { NavigationContainer, NavigationContext } from '@react-navigation/native
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, getDefaultNormalizer, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { NoticeProvider } from '../src/kit/NoticeProvider';
 import { PAPER_SETTINGS } from '../src/kit/PaperIcon';
 
 export { expectConsole } from './consoleGuard';
@@ -232,6 +233,8 @@ export type ScreenOptions = {
    * mounts. 'manual': the screen gets focus events only from `navigation.focus()`.
    */
   focus?: 'navigator' | 'manual';
+  /** Drawn beside the navigation, inside the providers, as the app root draws its own pieces. */
+  beside?: ReactNode;
 };
 
 /**
@@ -289,11 +292,14 @@ export function screenElement<P extends ScreenPropsLike>(
   const { name, params } = route as { name: string; params?: object };
   const element = (
     <PaperProvider settings={PAPER_SETTINGS}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={OnStack} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <NoticeProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={OnStack} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        {options.beside}
+      </NoticeProvider>
     </PaperProvider>
   );
   return { element, navigation };

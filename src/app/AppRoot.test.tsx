@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { AppRoot } from './AppRoot';
+import { storageKeys } from '../kit/storageKeys';
+import { AppRoot, SPLASH_MS } from './AppRoot';
 
 // While set, the brand fonts are still loading.
 let mockFontsPending = false;
@@ -14,8 +16,16 @@ jest.mock('expo-font', () => {
   };
 });
 
+// Every request waits for ever, but an order enquiry, which answers as `mockOrderInquiry` does.
+const mockOrderInquiry = jest.fn();
 jest.mock('../catalogue/CatalogueClient', () => ({
-  catalogueClient: new Proxy({}, { get: () => () => new Promise(() => {}) }),
+  catalogueClient: new Proxy(
+    {},
+    {
+      get: (_client, name) =>
+        name === 'orderInquiry' ? mockOrderInquiry : () => new Promise(() => {}),
+    },
+  ),
 }));
 
 const mocked = jest.mocked(Notifications);
@@ -23,6 +33,7 @@ const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 
 beforeEach(() => {
   mockFontsPending = false;
+  mockOrderInquiry.mockReset().mockReturnValue(new Promise(() => {}));
   jest.useFakeTimers();
   mocked.getLastNotificationResponse.mockReturnValue(null);
   mocked.requestPermissionsAsync.mockResolvedValue(
@@ -89,4 +100,38 @@ test.each([
   render(<AppRoot />);
   await act(async () => {});
   expect(screen.queryByText('PRODUCTS') !== null).toBe(drawn);
+});
+
+test('on Android a notice of a send made at start-up waits until the splash has gone', async () => {
+  onPlatform('android');
+  const key = '11111111-1111-4111-8111-111111111111';
+  const body = {
+    product_id: 1001,
+    quantity: 2,
+    name: 'Amal Haddad',
+    company_name: '',
+    phone: '0501234567',
+    email: 'amal@gulfpipes.example',
+    location: 'Dubai',
+  };
+  await AsyncStorage.setItem(
+    storageKeys.outbox(key),
+    JSON.stringify({ kind: 'order', key, savedAt: 0, refused: null, body, product: 'Gate Valve' }),
+  );
+  mockOrderInquiry.mockResolvedValue({ ok: true, value: { status: 'success' } });
+  render(<AppRoot />);
+  await act(async () => {});
+  expect(mockOrderInquiry).toHaveBeenCalledWith(body, key);
+
+  const notice = 'Your enquiry for Gate Valve was sent.';
+  await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS - 1));
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.queryByText(notice)).toBeNull();
+
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.getByText(notice)).toBeTruthy();
+  // Its full time from there.
+  await act(() => jest.advanceTimersByTimeAsync(6000));
+  expect(screen.getByText(notice)).toBeTruthy();
 });

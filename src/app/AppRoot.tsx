@@ -1,5 +1,5 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -7,12 +7,14 @@ import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { outbox } from '../enquiries/outbox';
-import { OutboxSnackbar } from '../enquiries/OutboxSnackbar';
+import { OutboxNotices } from '../enquiries/OutboxNotices';
 import { DEFAULT_FONT_FAMILY } from '../kit/fonts';
+import { NoticeProvider } from '../kit/NoticeProvider';
 import { PAPER_SETTINGS } from '../kit/PaperIcon';
 import { ScreenErrorBoundary } from '../kit/ScreenErrorBoundary';
 import { COMPANY_NAME } from '../kit/settings';
 import { FONT_FILES } from './fontFiles';
+import { seedAddressHistory } from './navigation/addressHistory';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { GestureRoot } from './gestures';
@@ -33,6 +35,10 @@ const theme = {
 };
 
 injectWebStyles();
+
+const navigationRef = createNavigationContainerRef();
+// Before the navigation reads the page's address.
+seedAddressHistory(navigationRef);
 
 // The web page is named after the screen's own title (its header's), never a route's name.
 const documentTitle: DocumentTitleOptions = {
@@ -58,27 +64,35 @@ export function AppRoot() {
   // A phone's text keeps the font it was first drawn in, so there the root waits for the brand
   // fonts (read from the app itself, in a moment). The web draws at once: they swap in.
   const ready = Platform.OS === 'web' || fontsLoaded || fontError !== null;
+  const splashShown = Platform.OS === 'android' && isVisible;
   return (
     <GestureRoot style={styles.root__container}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <SafeAreaView style={styles.root__container}>
-            {Platform.OS === 'ios' && !isVisible && (
-              <View style={styles.root__statusStrip}>
-                <StatusBar barStyle="dark-content" />
-              </View>
-            )}
-            {ready && (
-              // Every screen has a boundary of its own; this one keeps an error in the drawer or
-              // the navigators from blanking the app, and "Try again" starts the navigation afresh.
-              <ScreenErrorBoundary>
-                <NavigationContainer linking={linking} documentTitle={documentTitle}>
-                  <AppNavigator />
-                </NavigationContainer>
-              </ScreenErrorBoundary>
-            )}
-            <OutboxSnackbar />
-            {Platform.OS === 'android' && isVisible && <SplashView />}
+            {/* A notice raised under the splash waits until the splash has gone. */}
+            <NoticeProvider held={splashShown}>
+              {Platform.OS === 'ios' && !isVisible && (
+                <View style={styles.root__statusStrip}>
+                  <StatusBar barStyle="dark-content" />
+                </View>
+              )}
+              {ready && (
+                // Every screen has a boundary of its own; this one keeps an error in the drawer or
+                // the navigators from blanking the app, and "Try again" starts the navigation afresh.
+                <ScreenErrorBoundary>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    documentTitle={documentTitle}
+                  >
+                    <AppNavigator />
+                  </NavigationContainer>
+                </ScreenErrorBoundary>
+              )}
+              <OutboxNotices />
+            </NoticeProvider>
+            {splashShown && <SplashView />}
           </SafeAreaView>
         </PaperProvider>
       </SafeAreaProvider>

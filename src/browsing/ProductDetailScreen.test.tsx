@@ -204,7 +204,7 @@ describe('the windows', () => {
     expect(screen.queryByText('We have received your order')).toBeNull();
     await press('Place Order');
     expect(screen.getByLabelText('Name*')).toHaveDisplayValue('', AS_WRITTEN);
-    expect(screen.getByLabelText('Quantity')).toHaveTextContent('0');
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('0');
   });
 });
 

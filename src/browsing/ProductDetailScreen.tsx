@@ -14,6 +14,8 @@ import { green } from '../kit/colours';
 import { useContentColumn } from '../kit/ContentColumn';
 import { DetailHeader } from '../kit/DetailHeader';
 import { PRIMARY } from '../kit/fonts';
+import { usePageAddress } from '../kit/PageAddressContext';
+import { ShareButton } from '../kit/ShareButton';
 import { HtmlView } from '../kit/html/HtmlView';
 import { ImageSlider } from '../kit/ImageSlider';
 import { log } from '../kit/log';
@@ -38,6 +40,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   const { wide, columnWidth, fontScale } = useLayout();
   const column = useContentColumn();
   const star = useStar(item);
+  const address = usePageAddress();
   const [chartVisible, setChartVisible] = useState(false);
   const [orderVisible, setOrderVisible] = useState(false);
   const [confirmationVisible, setConfirmationVisible] = useState(false);
@@ -65,6 +68,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
       <DetailHeader title={title} onSearch={() => navigation.navigate('Search')} />
       <ScrollView style={styles.detail__scroll} contentContainerStyle={column}>
         <View style={styles.detail__starStrip}>
+          {address !== null && <ShareButton name={title} address={address} />}
           <IconButton
             icon={star.starred ? 'star' : 'star-outline'}
             iconColor={green}
@@ -162,6 +166,7 @@ const styles = StyleSheet.create({
     opacity: 0.9,
     flexDirection: 'row',
     justifyContent: 'flex-end',
+    alignItems: 'center',
   },
   detail__name: {
     color: '#005D40',

@@ -6,10 +6,13 @@ import type { Result } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import type { Category, Product, SearchResponse } from '../catalogue/records';
 import { AS_WRITTEN, captureLog, deferredReplies, renderScreen, textsOf } from '../../test/harness';
+import { categoryParagraphs } from '../catalogue/markupCleaning';
+import type { ProductsItemDescParams } from '../catalogue/routes';
+import { PRODUCT_ROUTE } from './catalogueRoutes';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../catalogue/CatalogueClient', () => ({
-  catalogueClient: { search: jest.fn() },
+  catalogueClient: { search: jest.fn(), categoriesFresh: jest.fn() },
 }));
 
 const searchRequest = catalogueClient.search as jest.MockedFunction<typeof catalogueClient.search>;
@@ -242,13 +245,30 @@ describe('rows', () => {
       desc: '<p>All valves</p>',
       categoryId: valves.id,
     });
-    // The product's own description is not shown as its category's text.
+    // A product hands on its own description, as its address does.
     fireEvent.press(screen.getByText('Ball Valve'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ProductsItemDesc', {
       item: ballValve,
       name: 'Ball Valve',
-      desc: '',
+      desc: '<ul><li>Brass</li></ul>',
     });
+  });
+
+  test('a product hands its detail the lines its address gives it', async () => {
+    const described = { ...ballValve, description: '<p>Brass body</p><p>PN16 &amp; PN25</p>' };
+    const replies = searchReplies();
+    const navigation = await renderSearch();
+    type('ba');
+    await replies.answer('ba', ok({ categories: [], products: [described] }));
+    fireEvent.press(screen.getByText('Ball Valve'));
+    const [, fromSearch] = navigation.navigate.mock.lastCall as [string, ProductsItemDescParams];
+
+    jest
+      .mocked(catalogueClient.categoriesFresh)
+      .mockResolvedValue({ ok: true, value: [{ ...valves, products: [described] }] });
+    const byAddress = await PRODUCT_ROUTE.resolve({ productId: '1' }, 'Products');
+    expect(byAddress.ok && byAddress.value).toEqual(fromSearch);
+    expect(categoryParagraphs(fromSearch.desc)).toEqual(['Brass body', 'PN16 & PN25']);
   });
 
   test.each<[string, SearchResponse, string[]]>([

@@ -56,8 +56,9 @@ export function SearchScreen({ navigation }: Props) {
           name={shownText(item.name)}
           img={product ? firstImage(productImages(item)) : textField(item, 'image')}
           items={product ? [] : categoryProducts(item)}
-          // A product's own description is no category text: only a category's passes on.
-          desc={product ? '' : (textField(item, 'description') ?? '')}
+          // A product found by text shows its own description's lines under its category
+          // label, as its address shows it.
+          desc={textField(item, 'description') ?? ''}
           navigation={navigation}
           item={item}
         />

@@ -1,7 +1,9 @@
 import { readCategories } from '../catalogue/keptReads';
+import type { ShownResult } from '../catalogue/catalogueCache';
 import { mapShown } from '../catalogue/catalogueCache';
 import { findCategory, findProduct } from '../catalogue/findRecords';
 import { NO_CATEGORY, idSegment, recordSegment } from '../catalogue/addressIds';
+import type { Category } from '../catalogue/records';
 import {
   categoryProducts,
   isListOf,
@@ -21,6 +23,19 @@ import { log } from '../kit/log';
 const logForAddress: ReadLog = (reply) =>
   log(reply.ok ? 'categories for an address' : reply.problem);
 
+let pending: Promise<ShownResult<Category[]>> | null = null;
+
+/**
+ * The categories for the record routes opened by an address. A product's address opens its
+ * category's list beneath it, and both look their ids up in the one read.
+ */
+function categoriesForAddress(): Promise<ShownResult<Category[]>> {
+  pending ??= readCategories(logForAddress).finally(() => {
+    pending = null;
+  });
+  return pending;
+}
+
 /** "ProductsListItems" at a web address: the category's id. */
 export const CATEGORY_ROUTE: RecordRoute<'ProductsListItems'> = {
   addressKeys: ['categoryId'],
@@ -28,8 +43,9 @@ export const CATEGORY_ROUTE: RecordRoute<'ProductsListItems'> = {
   isHanded: (params): params is ProductsListItemsParams =>
     isListOf(params.items, isProductRecord) && isText(params.name) && isText(params.desc),
   goneText: 'This category is no longer in the catalogue.',
+  title: (params) => params.name,
   resolve: async ({ categoryId = '' }) =>
-    mapShown(await readCategories(logForAddress), (categories) => {
+    mapShown(await categoriesForAddress(), (categories) => {
       const category = findCategory(categories, categoryId);
       return category
         ? {
@@ -54,8 +70,12 @@ export const PRODUCT_ROUTE: RecordRoute<'ProductsItemDesc'> = {
   isHanded: (params): params is ProductsItemDescParams =>
     isProductRecord(params.item) && isText(params.name) && isText(params.desc),
   goneText: 'This product is no longer in the catalogue.',
+  title: (params) => shownText(params.item.name),
+  // Opened in its category, the product lies on that category's list, as when it is tapped.
+  beneath: ({ categoryId }) =>
+    categoryId === undefined ? undefined : { route: 'ProductsListItems', ids: { categoryId } },
   resolve: async ({ productId = '', categoryId }, stackStart) =>
-    mapShown(await readCategories(logForAddress), (categories) => {
+    mapShown(await categoriesForAddress(), (categories) => {
       const found = findProduct(categories, productId, categoryId);
       if (!found) return null;
       const { product, category } = found;

@@ -6,7 +6,7 @@ import type { ShownResult } from './catalogueCache';
 import type { Product, RecordId, ServiceImage, ServiceVideo } from './records';
 
 // Every route of the app, with what it is handed, declared once. Screens are typed from here and
-// the section table (src/app/navigation/sections.ts) is checked against it, so that a screen
+// the section table (src/app/navigation/sections.tsx) is checked against it, so that a screen
 // never imports the navigation that draws it.
 
 /** "ProductsListItems": a category's products, handed over by value. */
@@ -110,6 +110,13 @@ export type RecordRoute<R extends RecordRouteName> = {
   resolve(ids: AddressIds, stackStart: string): Promise<ShownResult<RouteParamList[R] | null>>;
   /** Shown when the catalogue no longer lists the record. */
   goneText: string;
+  /** The header's title over the records handed over, as the screen shows it. */
+  title(params: RouteParamList[R]): string;
+  /**
+   * The record route that lies beneath it when its address names one (a product's category
+   * list), with that route's ids, so that back goes where it goes in the app.
+   */
+  beneath?(ids: AddressIds): { route: RecordRouteName; ids: AddressIds } | undefined;
 };
 
 declare global {

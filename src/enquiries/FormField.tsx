@@ -1,26 +1,28 @@
 import type { Ref } from 'react';
 import { useState } from 'react';
-import type {
-  KeyboardTypeOptions,
-  StyleProp,
-  TextInput as TextInputHandle,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type { StyleProp, TextInput as TextInputHandle, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { errorRed, placeholderGrey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 import { MAX_FONT_SCALE } from '../kit/textSize';
 import { useFontScale } from '../kit/useFontScale';
-import { Text } from '../kit/Text';
+import type { Autofill } from './autofill';
+import { autofillProps } from './autofill';
+import { EMAIL_INPUT_PROPS, markEmailInput } from './emailInput';
+
+/** The keyboard an input asks for: digits, or the e-mail keyboard (text kept as typed). */
+export type Keyboard = 'numeric' | 'email';
 
 /** One field of a form's table: which value it edits and how it is labelled. */
 export type FieldEntry<Field extends string> = {
   field: Field;
   label: string;
   placeholder: string;
-  keyboardType?: KeyboardTypeOptions;
+  keyboard?: Keyboard;
+  /** What autofill may offer for it. */
+  autofill?: Autofill;
   /** The most UTF-16 units the input takes; longer text, a paste too, is cut there. */
   maxLength?: number;
   /** Several lines high, growing with its text. */
@@ -32,7 +34,9 @@ export type FormFieldProps = {
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
+  keyboard?: Keyboard;
+  /** What autofill may offer for it. */
+  autofill?: Autofill;
   /** The most UTF-16 units the input takes; longer text, a paste too, is cut there. */
   maxLength?: number;
   multiline?: boolean;
@@ -59,7 +63,8 @@ export function FormField({
   placeholder,
   value,
   onChangeText,
-  keyboardType,
+  keyboard,
+  autofill,
   maxLength,
   multiline = false,
   error,
@@ -78,13 +83,19 @@ export function FormField({
     <View style={[styles.field__card, style]}>
       <Text style={[styles.field__label, labelStyle]}>{label}</Text>
       <TextInput
-        ref={ref}
+        ref={(input) => {
+          if (keyboard === 'email') markEmailInput(input);
+          if (typeof ref === 'function') return ref(input);
+          if (ref) ref.current = input;
+        }}
         style={[styles.field__input, inputStyle, multiline && styles.field__multiline, { height }]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={placeholderGrey}
-        keyboardType={keyboardType}
+        keyboardType={keyboard === 'numeric' ? 'numeric' : undefined}
+        {...(keyboard === 'email' ? EMAIL_INPUT_PROPS : undefined)}
+        {...(autofill ? autofillProps(autofill) : undefined)}
         maxLength={maxLength}
         multiline={multiline}
         onContentSizeChange={
@@ -92,7 +103,6 @@ export function FormField({
         }
         editable={editable}
         accessibilityLabel={label}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
         maxFontSizeMultiplier={MAX_FONT_SCALE}
       />
       {error !== undefined && (

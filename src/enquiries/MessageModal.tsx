@@ -24,28 +24,37 @@ export type MessageModalProps = {
 };
 
 const FIELDS: FieldEntry<FieldName>[] = [
-  { field: 'name', label: 'Name', placeholder: 'User Name', maxLength: MAX.name },
+  { field: 'name', label: 'Name', placeholder: 'User Name', autofill: 'name', maxLength: MAX.name },
   {
     field: 'companyName',
     label: 'Company Name',
     placeholder: 'XYZ Digital',
+    autofill: 'organization',
     maxLength: MAX.companyName,
   },
   {
     field: 'phone',
     label: 'Phone Number',
     placeholder: '000 0000 000',
-    keyboardType: 'numeric',
+    keyboard: 'numeric',
+    autofill: 'tel',
     maxLength: MAX.phone,
   },
   {
     field: 'email',
     label: 'Email',
     placeholder: 'name@example.com',
-    keyboardType: 'email-address',
+    keyboard: 'email',
+    autofill: 'email',
     maxLength: MAX.email,
   },
-  { field: 'location', label: 'Location', placeholder: 'Your Location', maxLength: MAX.location },
+  {
+    field: 'location',
+    label: 'Location',
+    placeholder: 'Your Location',
+    autofill: 'address-level2',
+    maxLength: MAX.location,
+  },
   {
     field: 'message',
     label: 'Message',

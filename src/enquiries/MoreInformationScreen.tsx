@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, List, Snackbar } from 'react-native-paper';
+import { Divider, List } from 'react-native-paper';
 
 import { green } from '../kit/colours';
 import { useContentColumn } from '../kit/ContentColumn';
@@ -11,6 +11,7 @@ import { openAddress } from '../kit/openAddress';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { Settings } from '../kit/settings';
 import { MAX_FONT_SCALE } from '../kit/textSize';
+import { useNotices } from '../kit/useNotices';
 import { MessageModal } from './MessageModal';
 import type { MoreItemProps } from './MoreItem';
 import { MoreItem } from './MoreItem';
@@ -36,14 +37,14 @@ type Section = { name: string; items: MoreItemProps[] };
 export function MoreInformationScreen(_props: Props) {
   const [formShown, setFormShown] = useState(false);
   const [messageVariant, setMessageVariant] = useState(false);
-  const [snackbarShown, setSnackbarShown] = useState(false);
-  const [reference, setReference] = useState<string | null>(null);
+  const { showNotice } = useNotices();
   const box = useOutbox();
   const column = useContentColumn();
 
-  const showSnackbar = (visible: boolean, sentReference?: string | null) => {
-    if (visible) setReference(sentReference ?? null);
-    setSnackbarShown(visible);
+  // The snackbar goes through the app's notices, so that it never covers another (an outbox
+  // notice, say) nor is covered by one: the reference it may carry is shown nowhere else.
+  const showSnackbar = (visible: boolean, reference?: string | null) => {
+    if (visible) showNotice(reference ? referenceSnackbarText(reference) : SNACKBAR_TEXT);
   };
 
   const openForm = (variant: boolean) => {
@@ -95,13 +96,6 @@ export function MoreInformationScreen(_props: Props) {
         setVisible={showSnackbar}
       />
       <ScrollView style={styles.more__scroll} contentContainerStyle={column}>
-        <OutboxList
-          entries={box.entries}
-          sending={box.sending}
-          onSendNow={box.sendNow}
-          onDelete={box.remove}
-          headerStyle={styles.more__listHeader}
-        />
         {sections.map((section) => (
           <List.Section key={section.name}>
             <List.Subheader
@@ -119,14 +113,15 @@ export function MoreInformationScreen(_props: Props) {
             ))}
           </List.Section>
         ))}
+        {/* Under the ways of reaching the supplier, so that however many sends wait they stay in view. */}
+        <OutboxList
+          entries={box.entries}
+          sending={box.sending}
+          onSendNow={box.sendNow}
+          onDelete={box.remove}
+          headerStyle={styles.more__listHeader}
+        />
       </ScrollView>
-      <Snackbar
-        visible={snackbarShown}
-        onDismiss={() => setSnackbarShown(false)}
-        maxFontSizeMultiplier={MAX_FONT_SCALE}
-      >
-        {reference ? referenceSnackbarText(reference) : SNACKBAR_TEXT}
-      </Snackbar>
     </View>
   );
 }

@@ -12,12 +12,18 @@ export type MoreItemProps = {
   icon: ComponentProps<typeof List.Icon>['icon'];
   iconColor?: string;
   onPress: () => void;
+  /** For an item that opens what is under it: whether that is open (a chevron says which). */
+  expanded?: boolean;
 };
 
 /** One item of the More information lists: an icon and a title that react to a press. */
-export function MoreItem({ title, icon, iconColor, onPress }: MoreItemProps) {
+export function MoreItem({ title, icon, iconColor, onPress, expanded }: MoreItemProps) {
   return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button">
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+    >
       <List.Item
         title={title}
         titleStyle={styles.more__itemTitle}
@@ -25,6 +31,17 @@ export function MoreItem({ title, icon, iconColor, onPress }: MoreItemProps) {
         titleNumberOfLines={0}
         titleMaxFontSizeMultiplier={MAX_FONT_SCALE}
         left={({ style }) => <List.Icon icon={icon} color={iconColor} style={style} />}
+        right={
+          expanded === undefined
+            ? undefined
+            : ({ style }) => (
+                <List.Icon
+                  icon={expanded ? 'chevron-up' : 'chevron-down'}
+                  color={grey}
+                  style={style}
+                />
+              )
+        }
       />
     </TouchableRipple>
   );

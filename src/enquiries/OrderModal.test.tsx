@@ -111,7 +111,7 @@ describe('the checks, in their order', () => {
     for (const [label, text] of Object.entries(typed)) {
       expect(screen.getByLabelText(label)).toHaveDisplayValue(text, AS_WRITTEN);
     }
-    expect(quantity()).toHaveTextContent(String(count));
+    expect(quantity()).toHaveDisplayValue(String(count));
   });
 
   test('the company name is optional, and spaces fill a required field', async () => {
@@ -188,10 +188,10 @@ describe('the phone field', () => {
 test('the stepper does not go below 0 and has no upper limit', async () => {
   await renderForm();
   press('Decrease quantity');
-  expect(quantity()).toHaveTextContent('0');
+  expect(quantity()).toHaveDisplayValue('0');
   press('Increase quantity', 12);
   press('Decrease quantity');
-  expect(quantity()).toHaveTextContent('11');
+  expect(quantity()).toHaveDisplayValue('11');
 });
 
 test('the body carries the fields in order, untrimmed, with the quantity as a JSON number', async () => {
@@ -206,6 +206,109 @@ test('the body carries the fields in order, untrimmed, with the quantity as a JS
     '{"product_id":"PV-7","quantity":2,"name":" Amal ","company_name":"",' +
       '"phone":"0501234567","email":"amal@gulfpipes.example","location":"Dubai"}',
   );
+});
+
+describe('the quantity field', () => {
+  const typeQuantity = (text: string) => fireEvent.changeText(quantity(), text);
+
+  test('typing 500 sends 500, as a JSON number', async () => {
+    orderInquiry.mockReturnValue(new Promise(() => {}));
+    await renderForm();
+    fill(VALID);
+    typeQuantity('500');
+    expect(quantity()).toHaveDisplayValue('500');
+    press('Place Order');
+    expect(orderInquiry.mock.calls[0][0]).toMatchObject({ quantity: 500 });
+  });
+
+  test.each([
+    ['a letter', '12a', '12'],
+    ['a sign', '-5', '12'],
+    ['a decimal point', '1.5', '12'],
+    ['a space', '12 ', '12'],
+    ['more than the most the server takes', '2000000', '1000000'],
+    ['leading zeros', '0042', '42'],
+  ])('takes digits only: %s', async (_case, text, shown) => {
+    await renderForm();
+    typeQuantity('12');
+    typeQuantity(text);
+    expect(quantity()).toHaveDisplayValue(shown);
+    expect(alerted).not.toHaveBeenCalled();
+  });
+
+  test('emptied, it shows nothing while it is typed in and "0" once left; zero is still refused', async () => {
+    await renderForm();
+    fill(VALID);
+    typeQuantity('7');
+    typeQuantity('');
+    expect(quantity()).toHaveDisplayValue('');
+    fireEvent(quantity(), 'blur');
+    expect(quantity()).toHaveDisplayValue('0');
+    press('Place Order');
+    expect(alerted.mock.calls).toEqual([['Quantity can not be zero']]);
+    typeQuantity('0');
+    press('Place Order');
+    expect(alerted.mock.calls).toEqual([
+      ['Quantity can not be zero'],
+      ['Quantity can not be zero'],
+    ]);
+    expect(orderInquiry).not.toHaveBeenCalled();
+  });
+
+  test('the buttons go on from a typed quantity, and plus stops at the most', async () => {
+    await renderForm();
+    typeQuantity('');
+    press('Increase quantity');
+    expect(quantity()).toHaveDisplayValue('1');
+    typeQuantity('999999');
+    press('Increase quantity', 2);
+    expect(quantity()).toHaveDisplayValue('1000000');
+    press('Decrease quantity');
+    expect(quantity()).toHaveDisplayValue('999999');
+  });
+});
+
+describe('holding a button', () => {
+  const button = (name: string) => screen.getByRole('button', { name });
+
+  const shown = () => Number(quantity().props.value);
+  /** How many steps the held button makes in the next `ms`. */
+  function stepsIn(ms: number) {
+    const before = shown();
+    act(() => jest.advanceTimersByTime(ms));
+    return Math.abs(shown() - before);
+  }
+
+  test('repeats, faster the longer it is held, and stops when let go', async () => {
+    await renderForm();
+    fireEvent(button('Increase quantity'), 'pressIn');
+    fireEvent(button('Increase quantity'), 'longPress');
+    expect(quantity()).toHaveDisplayValue('1');
+    const firstSecond = stepsIn(1000);
+    act(() => jest.advanceTimersByTime(2000));
+    const fourthSecond = stepsIn(1000);
+    expect(firstSecond).toBeGreaterThan(2);
+    expect(fourthSecond).toBeGreaterThan(firstSecond * 2);
+
+    fireEvent(button('Increase quantity'), 'pressOut');
+    expect(stepsIn(5000)).toBe(0);
+  });
+
+  test('minus held runs down to 0 and stays there', async () => {
+    await renderForm();
+    fireEvent.changeText(quantity(), '5');
+    fireEvent(button('Decrease quantity'), 'longPress');
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(quantity()).toHaveDisplayValue('0');
+    fireEvent(button('Decrease quantity'), 'pressOut');
+  });
+
+  test('a plain press steps once', async () => {
+    await renderForm();
+    press('Increase quantity');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(quantity()).toHaveDisplayValue('1');
+  });
 });
 
 describe('sending', () => {
@@ -237,7 +340,7 @@ describe('sending', () => {
     expect(alerted).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Name*')).toHaveDisplayValue('', AS_WRITTEN);
     expect(screen.getByLabelText('Phone Number*')).toHaveDisplayValue('', AS_WRITTEN);
-    expect(quantity()).toHaveTextContent('0');
+    expect(quantity()).toHaveDisplayValue('0');
     expect(screen.getByText('Place Order')).toBeOnTheScreen();
   });
 
@@ -251,7 +354,7 @@ describe('sending', () => {
     for (const [label, text] of Object.entries(VALID)) {
       expect(screen.getByLabelText(label)).toHaveDisplayValue(text, AS_WRITTEN);
     }
-    expect(quantity()).toHaveTextContent('1');
+    expect(quantity()).toHaveDisplayValue('1');
 
     press('Place Order');
     expect(sends.count).toBe(2);
@@ -279,5 +382,5 @@ test('closing without sending reports (false, true) and empties the form', async
   expect(setInputModalVisible.mock.calls).toEqual([[false, true]]);
   expect(orderInquiry).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Email*')).toHaveDisplayValue('', AS_WRITTEN);
-  expect(quantity()).toHaveTextContent('0');
+  expect(quantity()).toHaveDisplayValue('0');
 });

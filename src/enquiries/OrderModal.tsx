@@ -37,28 +37,37 @@ export type OrderModalProps = {
 };
 
 const FIELDS: FieldEntry<keyof OrderFields>[] = [
-  { field: 'name', label: 'Name*', placeholder: 'Name', maxLength: MAX.name },
+  { field: 'name', label: 'Name*', placeholder: 'Name', autofill: 'name', maxLength: MAX.name },
   {
     field: 'companyName',
     label: 'Company Name',
     placeholder: 'XYZ Digital',
+    autofill: 'organization',
     maxLength: MAX.companyName,
   },
   {
     field: 'phone',
     label: 'Phone Number*',
     placeholder: '000 0000 000',
-    keyboardType: 'numeric',
+    keyboard: 'numeric',
+    autofill: 'tel',
     maxLength: MAX.phone,
   },
   {
     field: 'email',
     label: 'Email*',
     placeholder: 'name@example.com',
-    keyboardType: 'email-address',
+    keyboard: 'email',
+    autofill: 'email',
     maxLength: MAX.email,
   },
-  { field: 'location', label: 'Location*', placeholder: 'Your Location', maxLength: MAX.location },
+  {
+    field: 'location',
+    label: 'Location*',
+    placeholder: 'Your Location',
+    autofill: 'address-level2',
+    maxLength: MAX.location,
+  },
 ];
 
 const cardSize = (window: ScaledSize) => ({
@@ -141,6 +150,7 @@ export function OrderModal({
             quantity={form.quantity}
             onDecrease={form.decrease}
             onIncrease={form.increase}
+            onChange={form.setQuantity}
             disabled={form.sending}
           />
           <PlaceOrderButton onPress={submit} sending={form.sending} />

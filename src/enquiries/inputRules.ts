@@ -1,6 +1,6 @@
 import { showAlert } from '../kit/alert';
 import { log } from '../kit/log';
-import { EMAIL_PATTERN, FIELD_MAX_LENGTH, PHONE_MAX_DIGITS } from './limits';
+import { EMAIL_PATTERN, FIELD_MAX_LENGTH, PHONE_MAX_DIGITS, QUANTITY_MAX } from './limits';
 
 // What both enquiry forms say when a rule below refuses what was typed.
 export const NUMERIC_ONLY_TEXT = 'Please only enter numeric characters';
@@ -37,6 +37,17 @@ export function filterPhone(text: string): string | null {
   if (/^[0-9]+$/.test(text)) return text.slice(0, PHONE_MAX_DIGITS);
   if (text === '') return '';
   return null;
+}
+
+/**
+ * The quantity typed: digits only, at most the most the server takes (a longer number becomes
+ * that most); no digit at all is 0. Null when the text must be refused: the field keeps its
+ * quantity.
+ */
+export function quantityFromText(text: string): number | null {
+  if (text === '') return 0;
+  if (!/^[0-9]+$/.test(text)) return null;
+  return Math.min(Number(text), QUANTITY_MAX);
 }
 
 /**

@@ -162,6 +162,40 @@ describe('the order of sends', () => {
     expect(keys).toEqual([KEY_C, KEY_A, KEY_B]);
   });
 
+  test.each<[string, Result<unknown>, Problem | null]>([
+    ['no connection', OFFLINE, { kind: 'offline' }],
+    [
+      'a server that cannot take it',
+      failed({ kind: 'status', status: 503 }),
+      { kind: 'status', status: 503 },
+    ],
+    ['a send that went', SENT, null],
+    ['a refusal', failed({ kind: 'status', status: 400 }), null],
+  ])('"Send now" says what kept the entry from going: %s', async (_case, reply, kept) => {
+    const time = manualTime();
+    const { client } = answering(() => reply);
+    const box = createOutbox({ client, ...time.options, ...quietEvents });
+    await box.add(ORDER, KEY_A);
+    expect(await box.sendNow(KEY_A)).toEqual(kept);
+  });
+
+  test('"Send now" on an entry already on its way waits for that try and tells its end', async () => {
+    const time = manualTime();
+    const { client, orders } = answeredByTest();
+    const box = createOutbox({ client, ...time.options, ...quietEvents });
+    await box.add(ORDER, KEY_A);
+    const first = box.flush();
+    await Promise.resolve();
+    while (orders.count === 0) await Promise.resolve();
+    const asked = box.sendNow(KEY_A);
+    await orders.answer(0, OFFLINE);
+    while (orders.count === 1) await Promise.resolve();
+    await orders.answer(1, SENT);
+    await first;
+    expect(await asked).toBeNull();
+    expect(box.snapshot().entries).toEqual([]);
+  });
+
   test('tells of each send, with the product and the reference the server gave it', async () => {
     const time = manualTime();
     const { client } = answering((call) =>

@@ -1,7 +1,7 @@
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
 import { catalogueClient } from '../catalogue/CatalogueClient';
 import { sendReference } from '../catalogue/records';
-import type { Result } from '../catalogue/result';
+import type { Problem, Result } from '../catalogue/result';
 import { log } from '../kit/log';
 import { onConnectionBack, onStoreChangedElsewhere } from '../kit/platformEvents';
 import type { OutboxEntry, OutboxSend, OutboxStore } from './outboxStore';
@@ -44,6 +44,12 @@ export type Outbox = {
    * now. Resolves once this try is over. A try asked for while one runs follows it.
    */
   flush(first?: string): Promise<void>;
+  /**
+   * The customer's "Send now": sends `key` before the others, now. Resolves with what kept it
+   * from going (no connection, a server that could not take it), or null once it is no longer
+   * waiting: sent, refused, or taken out meanwhile.
+   */
+  sendNow(key: string): Promise<Problem | null>;
   /** Resolves once no try is on its way (at once when none is). */
   idle(): Promise<void>;
   /** Takes an entry out without sending it. */
@@ -90,6 +96,8 @@ export function createOutbox(options: OutboxOptions): Outbox {
   let running: Promise<void> | null = null;
   let again = false;
   let preferred: string | null = null;
+  // Why each entry's latest try failed, until it is tried again.
+  const failedBecause = new Map<string, Problem>();
 
   // Only a change is told, so that a read that finds what was there redraws nothing.
   function publish(next: Partial<OutboxSnapshot>) {
@@ -163,6 +171,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
       publish({ sending: entry.key });
       const result = await send(entry);
       publish({ sending: null });
+      failedBecause.delete(entry.key);
       if (result.ok) {
         failures = 0;
         await store.remove(entry.key);
@@ -177,6 +186,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
         tell({ outcome: 'refused', entry: refused });
       } else {
         failures += 1;
+        failedBecause.set(entry.key, result.problem);
         log('outbox: not sent', entry.key, result.problem);
         waitAndTry();
         return;
@@ -227,6 +237,14 @@ export function createOutbox(options: OutboxOptions): Outbox {
     },
     refresh,
     flush,
+    async sendNow(key) {
+      failedBecause.delete(key);
+      await flush(key);
+      const entry = snapshot.entries.find((candidate) => candidate.key === key);
+      if (!entry || entry.refused) return null;
+      // Still waiting but not tried in this pass: it went no further than the try before it.
+      return failedBecause.get(key) ?? { kind: 'offline' };
+    },
     idle: () => running ?? Promise.resolve(),
     async remove(key) {
       await store.remove(key);

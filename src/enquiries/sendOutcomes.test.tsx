@@ -132,7 +132,7 @@ function expectKept(form: FormCase) {
     expect(screen.getByLabelText(label)).toHaveDisplayValue(text, AS_WRITTEN);
   }
   if (form.quantity !== null) {
-    expect(screen.getByLabelText('Quantity')).toHaveTextContent(form.quantity);
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue(form.quantity);
   }
 }
 
@@ -275,5 +275,5 @@ test("the order form's stepper is locked while it sends", async () => {
     expect(screen.getByRole('button', { name })).toBeDisabled();
     press(name);
   }
-  expect(screen.getByLabelText('Quantity')).toHaveTextContent('1');
+  expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('1');
 });

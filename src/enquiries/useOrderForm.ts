@@ -73,6 +73,8 @@ export type OrderForm = {
   change: (field: keyof OrderFields, text: string) => void;
   increase: () => void;
   decrease: () => void;
+  /** The quantity typed into its field. */
+  setQuantity: (quantity: number) => void;
   submit: () => void;
   /** Closes without sending; ignored while an enquiry is on its way. */
   close: () => void;
@@ -142,6 +144,7 @@ export function useOrderForm(
     },
     increase: () => setQuantity(increased),
     decrease: () => setQuantity(decreased),
+    setQuantity,
     submit: () => void submit(),
     close: () => {
       if (busy()) return;

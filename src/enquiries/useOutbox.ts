@@ -2,9 +2,11 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import type { Outbox, OutboxSnapshot } from './outbox';
 import { outbox } from './outbox';
+import { notSentNowText } from './outboxTexts';
 
 export type OutboxView = OutboxSnapshot & {
-  sendNow: (key: string) => void;
+  /** Sends an entry now; resolves with what to tell the customer when it did not go. */
+  sendNow: (key: string) => Promise<string | null>;
   remove: (key: string) => void;
 };
 
@@ -16,7 +18,11 @@ export function useOutbox(box: Outbox = outbox): OutboxView {
   }, [box]);
   return {
     ...snapshot,
-    sendNow: (key) => void box.flush(key),
+    sendNow: async (key) => {
+      const entry = snapshot.entries.find((candidate) => candidate.key === key);
+      const problem = await box.sendNow(key);
+      return problem && entry ? notSentNowText(entry, problem) : null;
+    },
     remove: (key) => void box.remove(key),
   };
 }

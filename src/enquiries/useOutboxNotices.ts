@@ -1,21 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import type { Outbox, OutboxNotice } from './outbox';
+import { useNotices } from '../kit/useNotices';
+import type { Outbox } from './outbox';
 import { outbox } from './outbox';
+import { noticeText } from './outboxTexts';
 
-type Numbered = { id: number; notice: OutboxNotice };
-
-/** What the outbox has sent (or had refused), one notice at a time, in the order it happened. */
-export function useOutboxNotices(box: Outbox = outbox) {
-  const [queue, setQueue] = useState<Numbered[]>([]);
-  useEffect(() => {
-    let count = 0;
-    return box.onNotice((notice) => {
-      count += 1;
-      const id = count;
-      setQueue((current) => [...current, { id, notice }]);
-    });
-  }, [box]);
-  const dismiss = useCallback(() => setQueue((current) => current.slice(1)), []);
-  return { current: queue[0] ?? null, dismiss };
+/** Raises a notice, over whatever screen is open, each time the outbox sends an entry or has one refused. */
+export function useOutboxNotices(box: Outbox = outbox): void {
+  const { showNotice } = useNotices();
+  useEffect(() => box.onNotice((notice) => showNotice(noticeText(notice))), [box, showNotice]);
 }

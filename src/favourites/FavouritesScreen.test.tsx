@@ -165,6 +165,16 @@ describe('the body', () => {
     expect(await screen.findByText('No Favourites')).toBeOnTheScreen();
   });
 
+  test('with nothing starred, says how to keep one and opens Products', async () => {
+    const replies = deferredReplies(categories);
+    const { navigation } = await renderFavourites();
+    await replies.answer(0, ok([category(1, [valve])]));
+    expect(await screen.findByText('No Favourites')).toBeTruthy();
+    expect(screen.getByText('Tap the star on a product to keep it here.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Browse products' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Products', { screen: 'Products' });
+  });
+
   test('a failed catalogue read says so and offers "Retry", which loads again', async () => {
     await star(valve);
     const replies = deferredReplies(categories);

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { LoadStatus } from '../kit/LoadStatus';
 import { OfflineBanner } from '../kit/OfflineBanner';
 import type { Product } from '../catalogue/records';
 import { rowKey, shownText } from '../catalogue/records';
-import { grey } from '../kit/colours';
+import { green, grey } from '../kit/colours';
 import { useContentColumn } from '../kit/ContentColumn';
 import { PRIMARY } from '../kit/fonts';
 import { log } from '../kit/log';
@@ -16,6 +17,9 @@ import { FavouriteRow } from './FavouriteRow';
 import { useFavourites } from './useFavourites';
 
 type Props = ScreenProps<'Favourites'>;
+
+export const EMPTY_HINT_TEXT = 'Tap the star on a product to keep it here.';
+export const BROWSE_TEXT = 'Browse products';
 
 /** The starred products that the catalogue still lists, in catalogue order. */
 export function FavouritesScreen({ navigation }: Props) {
@@ -47,6 +51,16 @@ export function FavouritesScreen({ navigation }: Props) {
     body = (
       <ScrollView contentContainerStyle={styles.favourites__empty} refreshControl={refresh}>
         <Text style={styles.favourites__emptyText}>No Favourites</Text>
+        <Text style={styles.favourites__emptyHint}>{EMPTY_HINT_TEXT}</Text>
+        <Button
+          mode="contained"
+          buttonColor={green}
+          style={styles.favourites__browse}
+          labelStyle={styles.favourites__browseLabel}
+          onPress={() => navigation.navigate('Products', { screen: 'Products' })}
+        >
+          {BROWSE_TEXT}
+        </Button>
       </ScrollView>
     );
   } else {
@@ -83,5 +97,15 @@ const styles = StyleSheet.create({
   },
   // The app's default font: the theme gives it only to Paper's own text.
   favourites__emptyText: { fontSize: 20, color: grey, fontFamily: PRIMARY },
+  favourites__emptyHint: {
+    fontSize: 16,
+    color: grey,
+    fontFamily: PRIMARY,
+    textAlign: 'center',
+    marginTop: 12,
+    marginHorizontal: 24,
+  },
+  favourites__browse: { marginTop: 20 },
+  favourites__browseLabel: { fontFamily: PRIMARY },
   favourites__list: { flex: 1, backgroundColor: 'white' },
 });

@@ -8,26 +8,35 @@ import { Text } from './Text';
 export type LoadStatusProps = {
   state: 'loading' | 'failed';
   onRetry: () => void;
+  /** What the failure says; the connection's fault unless told. */
+  text?: string;
+  /** The action's label, "Retry" unless told. */
+  actionLabel?: string;
 };
 
 export const LOAD_FAILED_TEXT = 'Could not load. Check your connection.';
 
 /** What a list screen shows until its list is ready: the spinner, or the failure and "Retry". */
-export function LoadStatus({ state, onRetry }: LoadStatusProps) {
+export function LoadStatus({
+  state,
+  onRetry,
+  text = LOAD_FAILED_TEXT,
+  actionLabel = 'Retry',
+}: LoadStatusProps) {
   return (
     <View style={styles.status__container}>
       {state === 'loading' ? (
         <ActivityIndicator size="large" color={green} accessibilityLabel="Loading" />
       ) : (
         <>
-          <Text style={styles.status__text}>{LOAD_FAILED_TEXT}</Text>
+          <Text style={styles.status__text}>{text}</Text>
           <Button
             mode="contained"
             buttonColor={green}
             onPress={onRetry}
             contentStyle={styles.status__retry}
           >
-            Retry
+            {actionLabel}
           </Button>
         </>
       )}

@@ -5,6 +5,7 @@ import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { CloseStrip } from './CloseStrip';
 import { WINDOW_MAX_WIDTH } from './useLayout';
+import { useNoticeHold } from './useNotices';
 import { useReducedMotion } from './useReducedMotion';
 import { openWindowEntry } from './windowHistory';
 
@@ -63,6 +64,8 @@ export function ModalCard({
 }: ModalCardProps) {
   const window = useWindowDimensions();
   const reducedMotion = useReducedMotion();
+  // A notice would show under the window's backdrop, unread; it waits until the window closes.
+  useNoticeHold(visible);
 
   // Browser back closes the window as its close button would, and only when that is on.
   const closeByBack = useRef<() => boolean>(() => false);

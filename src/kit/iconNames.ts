@@ -6,8 +6,11 @@
 export const ICON_NAMES = {
   MaterialCommunityIcons: [
     'alert-circle-outline',
+    'alert-outline',
     'arrow-right-drop-circle',
     'briefcase-variant',
+    'chevron-down',
+    'chevron-up',
     // Also drawn by name through Paper: the windows' close and the search bar's clear buttons.
     'close',
     'contacts',
@@ -25,6 +28,8 @@ export const ICON_NAMES = {
     'phone',
     'play-circle',
     'puzzle',
+    'send-clock-outline',
+    'share-variant',
     'star',
     'star-outline',
     'whatsapp',

@@ -19,6 +19,8 @@ export type SettingsTable = {
   CAREERS_URL: string;
   ABOUT_URL: string;
   CHAT_PHONE: string;
+  /** The site the web app is served at, without a path (shared addresses start with it). */
+  WEB_URL: string;
 };
 
 export const Settings: SettingsTable = {
@@ -49,7 +51,12 @@ export const Settings: SettingsTable = {
   ),
   ABOUT_URL: setting(process.env.EXPO_PUBLIC_ABOUT_URL, 'https://www.ombeltessarn.com/'),
   CHAT_PHONE: setting(process.env.EXPO_PUBLIC_CHAT_PHONE, '9715000000000'),
+  // Unset: the web app shares its own page's origin, a phone the app's own scheme.
+  WEB_URL: setting(process.env.EXPO_PUBLIC_WEB_URL, ''),
 };
+
+/** The app's own scheme (app.config.ts `scheme`): "ombeltessarn://products/3/7" on a phone. */
+export const APP_SCHEME = 'ombeltessarn';
 
 /** The supplier's name, as the app speaks of it. */
 export const COMPANY_NAME = 'Ombel Tessarn';

@@ -7,6 +7,8 @@ import { PRIMARY, SECONDARY } from '../kit/fonts';
 import { MaterialCommunityIcons } from '../kit/icons';
 import { Image } from '../kit/Image';
 import { ImageSlider } from '../kit/ImageSlider';
+import { usePageAddress } from '../kit/PageAddressContext';
+import { ShareButton } from '../kit/ShareButton';
 import { log } from '../kit/log';
 import type { ScreenProps } from '../catalogue/routes';
 import { openAddress } from '../kit/openAddress';
@@ -22,6 +24,7 @@ export function ServiceDetailScreen({ navigation, route }: Props) {
   const { text, desc, video, serviceImages, videoArray } = route.params;
   const { columnWidth } = useLayout();
   const column = useContentColumn();
+  const address = usePageAddress();
   log('DATA', video);
   log('videoArray--', videoArray);
 
@@ -37,7 +40,10 @@ export function ServiceDetailScreen({ navigation, route }: Props) {
       <ScrollView style={styles.detail__scroll} contentContainerStyle={column}>
         <ImageSlider images={images} dotColor="red" inactiveDotColor="grey" />
         <View style={styles.detail__block}>
-          <Text style={styles.detail__title}>{text}</Text>
+          <View style={styles.detail__titleRow}>
+            <Text style={styles.detail__title}>{text}</Text>
+            {address !== null && <ShareButton name={text} address={address} />}
+          </View>
           <ServiceRule barColour={green} />
           <Text style={styles.detail__desc}>{desc}</Text>
           <View style={styles.detail__videos}>
@@ -81,7 +87,9 @@ const styles = StyleSheet.create({
   detail__container: { flex: 1, backgroundColor: 'white' },
   detail__scroll: { flex: 1, backgroundColor: 'white' },
   detail__block: { padding: 15 },
+  detail__titleRow: { flexDirection: 'row', alignItems: 'center' },
   detail__title: {
+    flex: 1,
     color: '#120766',
     fontSize: 18,
     fontFamily: PRIMARY,

@@ -21,6 +21,7 @@ export const SERVICE_ROUTE: RecordRoute<'EServiceDesc'> = {
     isListOf(params.serviceImages, isProductImage) &&
     (params.videoArray === undefined || isListOf(params.videoArray, isServiceVideo)),
   goneText: 'This service is no longer in the catalogue.',
+  title: (params) => params.text,
   resolve: async ({ serviceId = '' }) =>
     mapShown(await readEngineeringServices(logForAddress), (services) => {
       const service = findService(services, serviceId);

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { addressesBeneath, linking } from './linking';
 
 type State = PartialState<NavigationState> | NavigationState;
 
@@ -176,4 +176,72 @@ test("the app's scheme opens the same paths on a phone", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const appConfig = require('../../../app.config').default({ config: {} });
   expect(linking.prefixes).toEqual([`${appConfig.scheme}://`]);
+});
+
+/** Each stack's routes, bottom first, from the drawer inwards along the screens on show. */
+function stacksOf(state: State | undefined) {
+  const stacks: { name: string; params?: object }[][] = [];
+  while (state) {
+    stacks.push(state.routes);
+    const focused: { state?: State } = state.routes[state.index ?? state.routes.length - 1];
+    state = focused.state;
+  }
+  return stacks;
+}
+
+describe('a screen opened by its address has beneath it what tapping there gives', () => {
+  test.each<[string, string[][]]>([
+    ['/products', [['Products'], ['Products']]],
+    ['/products/3', [['Products'], ['Products', 'ProductsListItems']]],
+    ['/products/3/7', [['Products'], ['Products', 'ProductsListItems', 'ProductsItemDesc']]],
+    // Found by a search: no category, so no list.
+    ['/products/product/7', [['Products'], ['Products', 'ProductsItemDesc']]],
+    ['/products/search', [['Products'], ['Products', 'Search']]],
+    ['/favourites/3/7', [['Favourites'], ['Favourites', 'ProductsListItems', 'ProductsItemDesc']]],
+    ['/favourites/product/7', [['Favourites'], ['Favourites', 'ProductsItemDesc']]],
+    [
+      '/engineering-services/4',
+      [['Engineering Services'], ['EngineeringServices', 'EServiceDesc']],
+    ],
+    ['/home/3/7', [['Home'], ['Home', 'ProductsListItems', 'ProductsItemDesc']]],
+    [
+      '/home/products/3/7',
+      [['Home'], ['Home', 'Products'], ['Products', 'ProductsListItems', 'ProductsItemDesc']],
+    ],
+    [
+      '/home/engineering-services/4',
+      [['Home'], ['Home', 'Engineering Services'], ['EngineeringServices', 'EServiceDesc']],
+    ],
+    ['/downloads', [['Downloads'], ['Downloads']]],
+  ])('"%s" is %j, the screen on top', (address, stacks) => {
+    const state = linkedStateOf(address);
+    expect(stacksOf(state).map((routes) => routes.map((route) => route.name))).toEqual(stacks);
+    expect(linking.getPathFromState?.(state, linking.config)).toBe(address);
+  });
+
+  test("the list beneath a product is its category's, by id only", () => {
+    const [, products] = stacksOf(linkedStateOf('/products/3/7?name=PHISH'));
+    expect(products.map((route) => route.params)).toEqual([
+      undefined,
+      { categoryId: '3' },
+      { categoryId: '3', productId: '7' },
+    ]);
+  });
+});
+
+test.each<[string, string[]]>([
+  ['/products/3/7', ['/', '/products', '/products/3', '/products/3/7']],
+  ['/home/products/3/7', ['/', '/home/products', '/home/products/3', '/home/products/3/7']],
+  ['/home/3', ['/', '/home/3']],
+  ['/favourites/product/7', ['/', '/favourites', '/favourites/product/7']],
+  // A query names nothing, so the address on top is without it.
+  [
+    '/engineering-services/S-4?text=PHISH',
+    ['/', '/engineering-services', '/engineering-services/S-4'],
+  ],
+  ['/downloads', ['/', '/downloads']],
+  ['/', ['/']],
+  ['/no/such/screen/at/all', ['/no/such/screen/at/all']],
+])('back from "%s" goes over %j, last first', (address, chain) => {
+  expect(addressesBeneath(address)).toEqual(chain);
 });

@@ -7,7 +7,14 @@ import { green } from '../../kit/colours';
 import { SERVICE_ROUTE } from '../../media/serviceRoute';
 import { HomeScreen } from '../HomeScreen';
 import { LAZY_SCREENS } from './lazyScreens';
-import type { HomeTileItem, MenuItem, SectionEntry, SectionTable } from './types';
+import type {
+  HomeTileItem,
+  MenuItem,
+  RouteEntry,
+  SectionEntry,
+  SectionTable,
+  StackRoutes,
+} from './types';
 
 // On the web a focused card otherwise grows with its content so that the page itself scrolls;
 // the page does not scroll (the body's overflow is hidden), so lists would neither scroll nor
@@ -28,24 +35,38 @@ const catalogue = {
   ProductsListItems: {
     getComponent: LAZY_SCREENS.CategoryProductsScreen,
     path: ':categoryId',
+    header: { form: 'back', title: 'Category', search: 'stack' },
     alias: ['category'],
     record: CATEGORY_ROUTE,
   },
   ProductsItemDesc: {
     getComponent: LAZY_SCREENS.ProductDetailScreen,
     path: ':categoryId/:productId',
+    header: { form: 'back', title: 'Product', search: 'stack' },
     // A product found by a search or kept as a favourite has no category.
     alias: ['product/:productId', 'product'],
     record: PRODUCT_ROUTE,
   },
-};
+} satisfies StackRoutes;
+
+const search = {
+  getComponent: LAZY_SCREENS.SearchScreen,
+  // Its magnifier shows and hides its own search bar.
+  header: { form: 'menu', heading: 'Search', search: 'stack' },
+} satisfies Omit<RouteEntry<'Search'>, 'path'>;
 
 // Two drawer entries hold an instance each.
 const moreStack = {
   name: 'More',
   options: { ...noHeader, gestureEnabled: true },
-  routes: { More: { getComponent: LAZY_SCREENS.MoreInformationScreen, path: '' } },
-};
+  routes: {
+    More: {
+      getComponent: LAZY_SCREENS.MoreInformationScreen,
+      path: '',
+      header: { form: 'menu', heading: 'More information', icon: 'alert-circle-outline' },
+    },
+  },
+} satisfies SectionEntry['stack'];
 
 /**
  * Every drawer entry in drawer order: its stack (the stack's name, options and routes, the first
@@ -59,13 +80,14 @@ export const SECTIONS = {
       name: 'Home',
       options: slide,
       routes: {
-        Home: { getComponent: () => HomeWithTiles, path: '' },
+        // Home draws a header of its own, and its code is always at hand.
+        Home: { getComponent: () => HomeWithTiles, path: '', header: null },
         ProductsListItems: {
           ...catalogue.ProductsListItems,
           path: 'home/:categoryId',
           alias: ['home/category'],
         },
-        Search: { getComponent: LAZY_SCREENS.SearchScreen, path: 'home/search' },
+        Search: { ...search, path: 'home/search' },
         ProductsItemDesc: {
           ...catalogue.ProductsItemDesc,
           path: 'home/:categoryId/:productId',
@@ -81,9 +103,13 @@ export const SECTIONS = {
       name: 'Products',
       options: { ...slide, gestureEnabled: true },
       routes: {
-        Products: { getComponent: LAZY_SCREENS.ProductsScreen, path: '' },
+        Products: {
+          getComponent: LAZY_SCREENS.ProductsScreen,
+          path: '',
+          header: { form: 'menu', heading: 'Products', icon: 'briefcase-variant', search: 'stack' },
+        },
         ...catalogue,
-        Search: { getComponent: LAZY_SCREENS.SearchScreen, path: 'search' },
+        Search: { ...search, path: 'search' },
       },
     },
     path: 'products',
@@ -102,7 +128,13 @@ export const SECTIONS = {
     stack: {
       name: 'Downloads',
       options: noHeader,
-      routes: { Downloads: { getComponent: LAZY_SCREENS.DownloadsScreen, path: '' } },
+      routes: {
+        Downloads: {
+          getComponent: LAZY_SCREENS.DownloadsScreen,
+          path: '',
+          header: { form: 'menu', heading: 'Download', icon: 'download' },
+        },
+      },
     },
     path: 'downloads',
     menu: { place: 3, icon: 'download', action: 'navigate' },
@@ -118,7 +150,13 @@ export const SECTIONS = {
     stack: {
       name: 'Videos',
       options: noHeader,
-      routes: { Videos: { getComponent: LAZY_SCREENS.VideosScreen, path: '' } },
+      routes: {
+        Videos: {
+          getComponent: LAZY_SCREENS.VideosScreen,
+          path: '',
+          header: { form: 'menu', heading: 'Videos', icon: 'play-circle' },
+        },
+      },
     },
     path: 'videos',
     menu: { place: 4, icon: 'play-circle', action: 'navigate' },
@@ -140,7 +178,11 @@ export const SECTIONS = {
       name: 'Favourites',
       options: slide,
       routes: {
-        Favourites: { getComponent: LAZY_SCREENS.FavouritesScreen, path: '' },
+        Favourites: {
+          getComponent: LAZY_SCREENS.FavouritesScreen,
+          path: '',
+          header: { form: 'menu', heading: 'Favourites', icon: 'star' },
+        },
         ...catalogue,
       },
     },
@@ -159,10 +201,21 @@ export const SECTIONS = {
       name: 'Services',
       options: slide,
       routes: {
-        EngineeringServices: { getComponent: LAZY_SCREENS.EngineeringServicesScreen, path: '' },
+        EngineeringServices: {
+          getComponent: LAZY_SCREENS.EngineeringServicesScreen,
+          path: '',
+          header: {
+            form: 'menu',
+            heading: 'Engineering Services',
+            badge: require('../../Images/Others/eicon.png'),
+            titleSize: 20,
+            inset: 10,
+          },
+        },
         EServiceDesc: {
           getComponent: LAZY_SCREENS.ServiceDetailScreen,
           path: ':serviceId',
+          header: { form: 'back', title: 'Engineering service', search: 'products' },
           alias: ['service'],
           record: SERVICE_ROUTE,
         },
@@ -187,7 +240,14 @@ export const SECTIONS = {
     stack: {
       name: 'Locations',
       options: noHeader,
-      routes: { Locations: { getComponent: LAZY_SCREENS.LocationsScreen, path: '' } },
+      routes: {
+        Locations: {
+          getComponent: LAZY_SCREENS.LocationsScreen,
+          path: '',
+          // The office first shown.
+          header: { form: 'menu', heading: 'UAE', icon: 'map-marker' },
+        },
+      },
     },
     path: 'locations',
     menu: { place: 5, icon: 'earth', action: 'navigate' },

@@ -3,8 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { SectionName } from '../../catalogue/routes';
+import type { HeaderSpec } from '../../kit/RouteHeader';
 import { useReducedMotion } from '../../kit/useReducedMotion';
+import { backThroughHistory } from './addressHistory';
+import type { AnyRecordRoute } from './recordRoutes';
 import { requireParams } from './requireParams';
+import { RouteHeaderContext } from './RouteHeaderContext';
 import { ScreenBoundary } from './ScreenBoundary';
 import { HOME, SECTION_LIST } from './sections';
 import type { SectionEntry, StackRoutes } from './types';
@@ -17,7 +21,9 @@ type AnyParamList = Record<string, Record<string, unknown> | undefined>;
 type AnyScreen = ComponentType<StackScreenProps<AnyParamList>>;
 
 /** The component a navigator draws for a route, made the first time the route is drawn. */
-function screenOf(route: NonNullable<StackRoutes[keyof StackRoutes]>): () => AnyScreen {
+type AnyRouteEntry = NonNullable<StackRoutes[keyof StackRoutes]>;
+
+function screenOf(route: AnyRouteEntry): () => AnyScreen {
   let made: AnyScreen | null = null;
   // The navigator asks on every render; the same component each time keeps the screen mounted.
   return () => {
@@ -29,6 +35,17 @@ function screenOf(route: NonNullable<StackRoutes[keyof StackRoutes]>): () => Any
 }
 
 type Stack = SectionEntry['stack'];
+
+/** The header a route's stand-in draws: a record route's title from its records once handed over. */
+function headerOf(stack: Stack, name: string, params: object | undefined): HeaderSpec | null {
+  const route: AnyRouteEntry | undefined = stack.routes[name as keyof StackRoutes];
+  const header = route?.header ?? null;
+  // The table pairs each record route with its own description.
+  const record = route?.record as AnyRecordRoute | undefined;
+  if (header?.form !== 'back' || !record) return header;
+  const given: Record<string, unknown> = { ...params };
+  return record.isHanded(given) ? { ...header, title: record.title(given) } : header;
+}
 
 function stackNavigator(stack: Stack, nested: [SectionName, ComponentType][]): ComponentType {
   const Navigator = createStackNavigator<AnyParamList>();
@@ -45,8 +62,11 @@ function stackNavigator(stack: Stack, nested: [SectionName, ComponentType][]): C
       <Navigator.Navigator
         initialRouteName={first.name}
         screenOptions={reducedMotion ? still : stack.options}
-        screenLayout={({ children, navigation }) => (
-          <ScreenBoundary navigation={navigation}>{children}</ScreenBoundary>
+        screenListeners={{ beforeRemove: backThroughHistory }}
+        screenLayout={({ children, navigation, route }) => (
+          <RouteHeaderContext.Provider value={headerOf(stack, route.name, route.params)}>
+            <ScreenBoundary navigation={navigation}>{children}</ScreenBoundary>
+          </RouteHeaderContext.Provider>
         )}
       >
         {routes.map(({ name, getComponent }) => (

@@ -10,6 +10,7 @@ import type {
   SectionName,
 } from '../../catalogue/routes';
 import type { MaterialCommunityIconName } from '../../kit/iconNames';
+import type { HeaderSpec } from '../../kit/RouteHeader';
 
 /**
  * A route of a section's stack, as the table writes it. The screen must take the props of the
@@ -23,6 +24,12 @@ export type RouteEntry<R extends RouteName> = {
   path: string;
   /** Other paths that open the route: shorter forms, and addresses the app once gave. */
   alias?: string[];
+  /**
+   * The header the screen draws, drawn in its place until its code is at hand and while its
+   * records are looked up; a record route's title then comes from its records once handed over.
+   * None for a screen that is always at hand and opened by no record (Home).
+   */
+  header: HeaderSpec | null;
 } & (R extends RecordRouteName ? { record: RecordRoute<R> } : { record?: never });
 
 /** A stack's routes by name; the first is where it starts. */
