@@ -131,6 +131,11 @@ test("without an answer from the server, Search finds engineers' words in the ca
 });
 
 test('with nothing kept and no answer, Search says it failed', async ({ page, context }) => {
+  // Products lies under Search at its address and would keep the catalogue it reads: no reply
+  // reaches it either, so that nothing is kept.
+  await context.route('**/app-admin/api/category/**', (route) =>
+    route.abort('internetdisconnected'),
+  );
   await context.route('**/app-admin/api/search/**', (route) => route.abort('internetdisconnected'));
   await page.goto('/products/search');
   const bar = page.getByPlaceholder('Search').locator('visible=true').first();
