@@ -46,6 +46,18 @@ layers.push(
   },
 );
 
+// The package's index loads the glyph maps of every icon set (and their fonts on the web).
+const ICON_INDEX = {
+  name: '@expo/vector-icons',
+  message: 'Use the sets in src/kit/icons.tsx, typed to the names in iconNames.ts.',
+};
+// React Native's text follows the system's text size without a limit.
+const PLATFORM_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from src/kit/Text.tsx, which follows the text size up to its limit.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,19 +77,13 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      // The package's index loads the glyph maps of every icon set (and their fonts on the web).
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Use the sets in src/kit/icons.ts, typed to the names in iconNames.ts.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ICON_INDEX, PLATFORM_TEXT] }],
     },
+  },
+  {
+    // The app's Text is made of React Native's; tests look for React Native's by its type.
+    files: ['src/kit/Text.tsx', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_INDEX] }] },
   },
   {
     rules: {

@@ -19,7 +19,8 @@ import { reportGoal } from './goals';
 import type { BenchCategory } from './webBench';
 import { benchPort, buildWebExport, launchBrowser, median } from './webBench';
 
-const PORT = benchPort(3);
+// BENCH_PORT moves it alone when its port is taken (another checkout's bench on the machine).
+const PORT = Number(process.env.BENCH_PORT ?? benchPort(3));
 const WEB_DIR = 'dist-bench-chart';
 const PAGES = 100;
 const RUNS = 3;
@@ -156,7 +157,18 @@ type Run = {
   scrollMs: number;
   canvasesDrawnAtEnd: number;
   canvasMbAtEnd: number;
+  heapZoomed: number;
+  canvasMbZoomed: number;
 };
+
+/** The pixels every drawn canvas of the viewer holds, the pages' and their sharp parts', in MB. */
+function canvasMb(page: Page): Promise<{ count: number; mb: number }> {
+  return page.evaluate(() => {
+    const canvases = Array.from(document.querySelectorAll('canvas')).filter((c) => c.width > 0);
+    const bytes = canvases.reduce((sum, canvas) => sum + canvas.width * canvas.height * 4, 0);
+    return { count: canvases.length, mb: bytes / 1024 / 1024 };
+  });
+}
 
 async function measureOnce(browser: Browser, origin: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
@@ -197,14 +209,15 @@ async function measureOnce(browser: Browser, origin: string): Promise<Run> {
     const scrollMs = Date.now() - scrollStart;
     await page.waitForTimeout(500);
     const heapAtEnd = await heapMb(cdp);
-    const { canvasesDrawnAtEnd, canvasMbAtEnd } = await page.evaluate(() => {
-      const canvases = Array.from(
-        document.querySelectorAll('canvas[aria-label^="Page "]'),
-      ) as HTMLCanvasElement[];
-      const drawn = canvases.filter((canvas) => canvas.width > 0);
-      const bytes = drawn.reduce((sum, canvas) => sum + canvas.width * canvas.height * 4, 0);
-      return { canvasesDrawnAtEnd: drawn.length, canvasMbAtEnd: bytes / 1024 / 1024 };
-    });
+    const drawn = await canvasMb(page);
+    // Zoomed to 4x on the last page: the page stays drawn at its fitted size, and only the part on
+    // screen is drawn again at the zoomed scale.
+    const zoomIn = page.getByRole('button', { name: 'Zoom in', exact: true });
+    while (await zoomIn.isEnabled()) await zoomIn.click();
+    await page.locator('canvas[aria-hidden="true"]').first().waitFor();
+    await page.waitForTimeout(500);
+    const zoomed = await canvasMb(page);
+    const heapZoomed = await heapMb(cdp);
     return {
       firstPageMs: firstAt - pressedAt,
       bytesAtFirstPage,
@@ -212,8 +225,10 @@ async function measureOnce(browser: Browser, origin: string): Promise<Run> {
       heapAtEnd,
       bytesAtEnd: bytes,
       scrollMs,
-      canvasesDrawnAtEnd,
-      canvasMbAtEnd,
+      canvasesDrawnAtEnd: drawn.count,
+      canvasMbAtEnd: drawn.mb,
+      heapZoomed,
+      canvasMbZoomed: zoomed.mb,
     };
   } finally {
     await context.close();
@@ -255,6 +270,10 @@ export async function run(): Promise<void> {
       `  scrolled through in ${(med((r) => r.scrollMs) / 1000).toFixed(1)} s; pages drawn at the end: ` +
         `${med((r) => r.canvasesDrawnAtEnd)}, their pixels ${med((r) => r.canvasMbAtEnd).toFixed(1)} MB; ` +
         `chart bytes fetched in all: ${kb(med((r) => r.bytesAtEnd))}`,
+    );
+    console.log(
+      `  zoomed to 4x on page ${PAGES}: canvas pixels ${med((r) => r.canvasMbZoomed).toFixed(1)} MB, ` +
+        `JS heap ${med((r) => r.heapZoomed).toFixed(1)} MB`,
     );
   } finally {
     await browser.close();

@@ -131,9 +131,12 @@ test("without an answer from the server, Search finds engineers' words in the ca
 });
 
 test('with nothing kept and no answer, Search says it failed', async ({ page, context }) => {
-  // No answer to any read: the Products screen beneath Search would otherwise keep the
-  // categories it reads, and Search would answer from them.
-  await context.route('**/app-admin/api/**', (route) => route.abort('internetdisconnected'));
+  // Products lies under Search at its address and would keep the catalogue it reads: no reply
+  // reaches it either, so that nothing is kept.
+  await context.route('**/app-admin/api/category/**', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await context.route('**/app-admin/api/search/**', (route) => route.abort('internetdisconnected'));
   await page.goto('/products/search');
   const bar = page.getByPlaceholder('Search').locator('visible=true').first();
   await bar.fill('valve');

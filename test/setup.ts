@@ -1,3 +1,5 @@
+import type * as ReactNative from 'react-native';
+
 // An unexpected console error or warning fails the test that wrote it.
 import './consoleGuard';
 
@@ -50,6 +52,14 @@ beforeEach(async () => {
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// React Native's Jest set-up draws at a font scale of 2; a phone's default text size is 1, from
+// which the layouts that follow the text size start. A test of a larger text size sets its own.
+{
+  const { Dimensions } = jest.requireActual<typeof ReactNative>('react-native');
+  const at = (size: ReactNative.ScaledSize) => ({ ...size, fontScale: 1 });
+  Dimensions.set({ window: at(Dimensions.get('window')), screen: at(Dimensions.get('screen')) });
+}
 
 // A guard against a hang, not a measure: on fake time a test takes what its work takes, far
 // below this even on a machine whose every core is busy.

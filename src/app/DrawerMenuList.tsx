@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Drawer } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { green } from '../kit/colours';
 import { MaterialCommunityIcons } from '../kit/icons';
 import { openAddress } from '../kit/openAddress';
 import { Settings } from '../kit/settings';
+import { MenuRow } from './MenuRow';
 import type { MenuItem } from './navigation/types';
 import type { SocialButtonProps } from './SocialButton';
 import { SocialButton } from './SocialButton';
@@ -54,12 +55,10 @@ export const DrawerMenuList = memo(function DrawerMenuList({
     <ScrollView>
       {items.map((item) => (
         <View key={item.label}>
-          <Drawer.Item
+          <MenuRow
             label={item.label}
-            icon={() => <MenuIcon icon={item.icon} />}
+            icon={<MenuIcon icon={item.icon} />}
             onPress={() => onChoose(item)}
-            accessibilityLabel={item.label}
-            style={styles.drawer__item}
           />
           <Divider />
         </View>
@@ -80,7 +79,6 @@ export const DrawerMenuList = memo(function DrawerMenuList({
 });
 
 const styles = StyleSheet.create({
-  drawer__item: { marginHorizontal: 0 },
   drawer__imageIcon: { width: 22, height: 22, resizeMode: 'contain' },
   drawer__social: { marginTop: 40, flexDirection: 'row', justifyContent: 'space-evenly' },
 });

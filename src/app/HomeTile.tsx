@@ -1,8 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 
 export type HomeTileProps = {
   picture: ImageSourcePropType;
@@ -13,7 +14,11 @@ export type HomeTileProps = {
   background?: string;
   labelColour?: string;
   onPress: () => void;
+  /** The height the picture and the label take, each time it changes. */
+  onContentHeight?: (label: string, height: number) => void;
 };
+
+export const HOME_TILE_LABEL_SIZE = 14;
 
 /** One of the Home screen's six large menu tiles. */
 export function HomeTile({
@@ -24,7 +29,10 @@ export function HomeTile({
   background,
   labelColour,
   onPress,
+  onContentHeight,
 }: HomeTileProps) {
+  const onLayout = (event: LayoutChangeEvent) =>
+    onContentHeight?.(label, Math.ceil(event.nativeEvent.layout.height));
   return (
     <TouchableRipple
       onPress={onPress}
@@ -33,7 +41,7 @@ export function HomeTile({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <View style={styles.tile__content}>
+      <View style={styles.tile__content} onLayout={onLayout}>
         <Image source={picture} style={{ width, height }} resizeMode="contain" aria-hidden />
         <Text style={[styles.tile__label, labelColour ? { color: labelColour } : null]}>
           {label}
@@ -51,14 +59,17 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     borderColor: '#005D40',
     overflow: 'hidden',
+    justifyContent: 'center',
   },
-  tile__content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  // As high as the picture and the label, centred in the tile; the label wraps in its width.
+  tile__content: { alignItems: 'center' },
   tile__label: {
-    fontSize: 14,
+    fontSize: HOME_TILE_LABEL_SIZE,
     fontFamily: PRIMARY,
     textAlign: 'center',
     marginBottom: 15,
     marginTop: 8,
     paddingHorizontal: 4,
+    alignSelf: 'stretch',
   },
 });

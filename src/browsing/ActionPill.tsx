@@ -1,8 +1,10 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
 import { MaterialCommunityIcons } from '../kit/icons';
+import { Text } from '../kit/Text';
 
 export type ActionPillProps = {
   text: string;
@@ -12,7 +14,15 @@ export type ActionPillProps = {
   disabled?: boolean;
   /** What a screen reader announces, when it is not `text` (a disabled pill says why). */
   accessibilityLabel?: string;
+  /** How the pill takes its place in the row: a share of it, or its own width. */
+  style?: StyleProp<ViewStyle>;
 };
+
+/**
+ * The width from which pills sharing a row grow, at the app's text size: three fit side by side
+ * on a 320 px phone, and two once the text is twice as large.
+ */
+export const PILL_BASIS = 80;
 
 /** A rounded action of the product detail screen: a short text and an icon. */
 export function ActionPill({
@@ -21,10 +31,11 @@ export function ActionPill({
   fabBtnPress,
   disabled = false,
   accessibilityLabel = text,
+  style,
 }: ActionPillProps) {
   return (
     <Pressable
-      style={[styles.pill__container, disabled && styles.pill__disabled]}
+      style={[styles.pill__container, style, disabled && styles.pill__disabled]}
       onPress={fabBtnPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -39,7 +50,6 @@ export function ActionPill({
 
 const styles = StyleSheet.create({
   pill__container: {
-    flex: 1,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
@@ -52,5 +62,13 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   pill__disabled: { opacity: 0.45 },
-  pill__text: { color: '#fff', fontSize: 9, fontFamily: PRIMARY, marginRight: 4 },
+  // A text too long for its pill wraps inside it rather than running out.
+  pill__text: {
+    color: '#fff',
+    fontSize: 9,
+    fontFamily: PRIMARY,
+    marginRight: 4,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
 });

@@ -3,6 +3,7 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../catalogue/records';
 import { rowKey } from '../catalogue/records';
+import { useContentColumn } from '../kit/ContentColumn';
 import { DetailHeader } from '../kit/DetailHeader';
 import type { ScreenProps } from '../catalogue/routes';
 import { ProductRow } from './ProductRow';
@@ -12,6 +13,7 @@ type Props = ScreenProps<'ProductsListItems'>;
 /** The products of one category, as handed over by the category row. Sends no request. */
 export function CategoryProductsScreen({ navigation, route }: Props) {
   const { items, name, desc, categoryId } = route.params;
+  const column = useContentColumn();
 
   // The category's id goes along, for the product's address.
   const open = useCallback(
@@ -32,6 +34,7 @@ export function CategoryProductsScreen({ navigation, route }: Props) {
       <DetailHeader title={name} onSearch={() => navigation.navigate('Search')} />
       <FlatList
         style={styles.categoryProducts__list}
+        contentContainerStyle={column}
         data={items}
         keyExtractor={rowKey}
         renderItem={renderItem}

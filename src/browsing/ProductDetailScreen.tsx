@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { categoryParagraphs } from '../catalogue/markupCleaning';
 import { productImages, recordId, shownText, textField } from '../catalogue/records';
@@ -7,7 +7,9 @@ import { OrderConfirmation } from '../enquiries/OrderConfirmation';
 import { OrderModal } from '../enquiries/OrderModal';
 import { PlaceOrderButton } from '../enquiries/PlaceOrderButton';
 import type { OrderFormHost, SentEnquiry } from '../enquiries/useOrderForm';
+import { Text } from '../kit/Text';
 import { ChartModal } from '../media/ChartModal';
+import { useContentColumn } from '../kit/ContentColumn';
 import { DetailHeader } from '../kit/DetailHeader';
 import { PRIMARY } from '../kit/fonts';
 import { usePageAddress } from '../kit/PageAddressContext';
@@ -18,10 +20,14 @@ import { log } from '../kit/log';
 import type { ScreenProps } from '../catalogue/routes';
 import { openAddress, safeAddress } from '../kit/openAddress';
 import { CHAT_LINK } from '../kit/settings';
-import { ActionPill } from './ActionPill';
+import { useLayout } from '../kit/useLayout';
+import { ActionPill, PILL_BASIS } from './ActionPill';
 import { StarButton } from './StarButton';
 
 type Props = ScreenProps<'ProductsItemDesc'>;
+
+/** The product's pictures keep their proportions; on a wide window they stop at this width. */
+const PICTURE_MAX_WIDTH = 480;
 
 // Links inside a description come from the server, so they pass the same guard as any address.
 const openLink = (href: string) => void openAddress(href);
@@ -29,7 +35,8 @@ const openLink = (href: string) => void openAddress(href);
 /** One product: pictures, features and benefits, its actions and its category. */
 export function ProductDetailScreen({ navigation, route }: Props) {
   const { item, name, desc } = route.params;
-  const { width } = useWindowDimensions();
+  const { wide, columnWidth, fontScale } = useLayout();
+  const column = useContentColumn();
   const address = usePageAddress();
   const [chartVisible, setChartVisible] = useState(false);
   const [orderVisible, setOrderVisible] = useState(false);
@@ -42,6 +49,10 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   const title = shownText(item.name);
   const brochure = safeAddress(textField(item, 'brochure_file'));
 
+  const pill = wide
+    ? styles.detail__pillNatural
+    : { flexGrow: 1, flexBasis: PILL_BASIS * fontScale };
+
   const setInputModalVisible: OrderFormHost = (visible, closedOnly, received) => {
     setOrderVisible(visible);
     if (closedOnly) return;
@@ -52,12 +63,17 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   return (
     <View style={styles.detail__container}>
       <DetailHeader title={title} onSearch={() => navigation.navigate('Search')} />
-      <ScrollView style={styles.detail__scroll}>
+      <ScrollView style={styles.detail__scroll} contentContainerStyle={column}>
         <View style={styles.detail__starStrip}>
           {address !== null && <ShareButton name={title} address={address} />}
           <StarButton product={item} />
         </View>
-        <ImageSlider images={pictures} dotColor="red" inactiveDotColor="grey" />
+        <ImageSlider
+          images={pictures}
+          dotColor="red"
+          inactiveDotColor="grey"
+          maxWidth={PICTURE_MAX_WIDTH}
+        />
         <Text style={styles.detail__name}>{title}</Text>
         <View style={styles.detail__rule} />
         <View style={styles.detail__greenBar} />
@@ -65,11 +81,14 @@ export function ProductDetailScreen({ navigation, route }: Props) {
         <View style={styles.detail__description}>
           <HtmlView html={html} onLinkPress={openLink} />
         </View>
-        <View style={styles.detail__pills}>
+        {/* On a phone the three share the row (a row each as the text grows); wide, each keeps
+            its own width. */}
+        <View style={[styles.detail__pills, wide && styles.detail__pillsWide]}>
           <ActionPill
             text="VIEW CHART"
             icon="arrow-right-drop-circle"
             fabBtnPress={() => setChartVisible(true)}
+            style={pill}
           />
           <ActionPill
             text="DOWNLOAD"
@@ -80,16 +99,18 @@ export function ProductDetailScreen({ navigation, route }: Props) {
             }}
             disabled={brochure === null}
             accessibilityLabel={brochure === null ? 'No brochure' : 'DOWNLOAD'}
+            style={pill}
           />
           <ActionPill
             text="LET'S CHAT"
             icon="whatsapp"
             fabBtnPress={() => openAddress(CHAT_LINK)}
+            style={pill}
           />
         </View>
         <PlaceOrderButton
           bold
-          style={[styles.detail__placeOrder, { width: width - 20 }]}
+          style={[styles.detail__placeOrder, { width: columnWidth - 20 }]}
           onPress={() => setOrderVisible(true)}
         />
         <View style={styles.detail__redBar} />
@@ -160,7 +181,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     marginHorizontal: 6,
     marginVertical: 16,
+    flexWrap: 'wrap',
+    rowGap: 8,
   },
+  detail__pillsWide: { justifyContent: 'center' },
+  detail__pillNatural: { paddingLeft: 16, paddingRight: 12 },
   detail__placeOrder: { alignSelf: 'center', marginBottom: 20 },
   detail__redBar: { width: '10%', height: 5, backgroundColor: 'red' },
   detail__categoryLine: { flexDirection: 'row', flexWrap: 'wrap', margin: 10 },

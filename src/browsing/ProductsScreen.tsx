@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { readCategories } from '../catalogue/keptReads';
 import { LoadStatus } from '../kit/LoadStatus';
@@ -8,9 +8,11 @@ import type { Category } from '../catalogue/records';
 import { categoryProducts, rowKey, shownText, textField } from '../catalogue/records';
 import { useKeptLoad } from '../catalogue/useKeptLoad';
 import { grey } from '../kit/colours';
+import { useContentColumn } from '../kit/ContentColumn';
 import { PRIMARY } from '../kit/fonts';
 import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
+import { Text } from '../kit/Text';
 import { CatalogueRow } from './CatalogueRow';
 
 type Props = ScreenProps<'Products'>;
@@ -25,6 +27,7 @@ const loadShownCategories = () => readCategories();
  */
 export function ProductsScreen({ navigation }: Props) {
   const load = useKeptLoad(loadShownCategories);
+  const column = useContentColumn();
 
   const renderItem = useCallback(
     ({ item }: { item: Category }) => (
@@ -49,6 +52,7 @@ export function ProductsScreen({ navigation }: Props) {
     body = (
       <FlatList
         style={styles.products__list}
+        contentContainerStyle={column}
         data={load.value}
         keyExtractor={rowKey}
         renderItem={renderItem}

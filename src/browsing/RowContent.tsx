@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
 import { Image } from '../kit/Image';
+import { Text } from '../kit/Text';
 
 export type RowContentProps = {
   name: string;
@@ -32,5 +33,12 @@ export function RowContent({ name, img }: RowContentProps) {
 const styles = StyleSheet.create({
   row__image: { width: 100, height: 100, marginRight: 20 },
   row__spacer: { width: 20, height: 50 },
-  row__name: { flex: 1, fontSize: 18, color: '#4e4e4f', fontFamily: PRIMARY, marginRight: 10 },
+  row__name: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 18,
+    color: '#4e4e4f',
+    fontFamily: PRIMARY,
+    marginRight: 10,
+  },
 });

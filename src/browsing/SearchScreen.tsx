@@ -1,7 +1,6 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
 import type { SectionListData } from 'react-native';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
+import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 
 import {
   categoryProducts,
@@ -13,10 +12,13 @@ import {
   textField,
 } from '../catalogue/records';
 import { green, placeholderGrey } from '../kit/colours';
+import { useContentColumn } from '../kit/ContentColumn';
 import { PRIMARY } from '../kit/fonts';
 import type { ScreenProps } from '../catalogue/routes';
 import { OfflineBanner } from '../kit/OfflineBanner';
 import { ScreenHeader } from '../kit/ScreenHeader';
+import { SearchBar } from '../kit/SearchBar';
+import { Text } from '../kit/Text';
 import { CatalogueRow } from './CatalogueRow';
 import type { SearchHit } from './useSearch';
 import { useSearch } from './useSearch';
@@ -56,6 +58,7 @@ export function SearchScreen({ navigation }: Props) {
     () => <ScreenHeader heading="Search" _searchBar={search.toggleBar} />,
     [search.toggleBar],
   );
+  const column = useContentColumn();
 
   const renderItem = useCallback(
     ({ item }: { item: SearchHit }) => {
@@ -80,28 +83,21 @@ export function SearchScreen({ navigation }: Props) {
     <View style={styles.search__container}>
       {header}
       {search.barVisible && (
-        <Searchbar
-          style={styles.search__bar}
+        <SearchBar
+          style={[styles.search__bar, column]}
           placeholder="Search"
           value={search.query}
           onChangeText={search.onChangeText}
           onIconPress={search.onIconPress}
           onSubmitEditing={search.onSubmitEditing}
           autoFocus
-          // Named, so that Paper draws them with the app's icon, hidden from screen readers.
-          icon="magnify"
-          clearIcon="close"
           iconColor={green}
           placeholderTextColor={placeholderGrey}
-          selectionColor={green}
-          cursorColor={green}
           inputStyle={styles.search__input}
-          searchAccessibilityLabel="Search"
-          clearAccessibilityLabel="Clear"
         />
       )}
       {shown.kept && <OfflineBanner {...shown.kept} shows="results" onRetry={search.retry} />}
-      {shown.notice !== '' && <Text style={styles.search__notice}>{shown.notice}</Text>}
+      {shown.notice !== '' && <Text style={[styles.search__notice, column]}>{shown.notice}</Text>}
       {/* Results are emptied when a search starts, so the spinner hides nothing. */}
       {shown.loading ? (
         <View style={styles.search__loading}>
@@ -110,6 +106,7 @@ export function SearchScreen({ navigation }: Props) {
       ) : (
         <SectionList
           style={styles.search__list}
+          contentContainerStyle={column}
           sections={sections}
           // A category and a product may share a name (and an id), so keys carry the position.
           keyExtractor={rowKey}

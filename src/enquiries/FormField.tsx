@@ -1,10 +1,13 @@
 import type { Ref } from 'react';
 import { useState } from 'react';
 import type { StyleProp, TextInput as TextInputHandle, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { errorRed, placeholderGrey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
+import { MAX_FONT_SCALE } from '../kit/textSize';
+import { useFontScale } from '../kit/useFontScale';
 import type { Autofill } from './autofill';
 import { autofillProps } from './autofill';
 import { EMAIL_INPUT_PROPS, markEmailInput } from './emailInput';
@@ -48,8 +51,9 @@ export type FormFieldProps = {
   inputStyle?: StyleProp<TextStyle>;
 };
 
-// A multiline input starts four lines high and grows with its text up to twice that; past that
-// it scrolls inside.
+// A one-line input is 40 high; a multiline one starts four lines high and grows with its text up
+// to twice that, past which it scrolls inside. Each as much higher as the text is larger.
+const INPUT_HEIGHT = 40;
 const MULTILINE_MIN = 96;
 const MULTILINE_MAX = 192;
 
@@ -70,7 +74,11 @@ export function FormField({
   labelStyle,
   inputStyle,
 }: FormFieldProps) {
-  const [height, setHeight] = useState(MULTILINE_MIN);
+  const fontScale = useFontScale();
+  const [content, setContent] = useState(0);
+  const height = multiline
+    ? Math.min(MULTILINE_MAX * fontScale, Math.max(MULTILINE_MIN * fontScale, content))
+    : INPUT_HEIGHT * fontScale;
   return (
     <View style={[styles.field__card, style]}>
       <Text style={[styles.field__label, labelStyle]}>{label}</Text>
@@ -80,11 +88,7 @@ export function FormField({
           if (typeof ref === 'function') return ref(input);
           if (ref) ref.current = input;
         }}
-        style={[
-          styles.field__input,
-          inputStyle,
-          multiline && [styles.field__multiline, { height }],
-        ]}
+        style={[styles.field__input, inputStyle, multiline && styles.field__multiline, { height }]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -95,15 +99,11 @@ export function FormField({
         maxLength={maxLength}
         multiline={multiline}
         onContentSizeChange={
-          multiline
-            ? (event) => {
-                const content = event.nativeEvent.contentSize.height;
-                setHeight(Math.min(MULTILINE_MAX, Math.max(MULTILINE_MIN, content)));
-              }
-            : undefined
+          multiline ? (event) => setContent(event.nativeEvent.contentSize.height) : undefined
         }
         editable={editable}
         accessibilityLabel={label}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
       />
       {error !== undefined && (
         // Named with its field, so that a screen reader says which field it is about.
@@ -117,8 +117,9 @@ export function FormField({
 
 const styles = StyleSheet.create({
   field__card: { backgroundColor: 'white' },
-  field__label: { fontFamily: PRIMARY },
-  field__input: { height: 40, textAlign: 'center', fontFamily: PRIMARY },
+  // 14, React Native's own default, written out so that it follows the text size on the web too.
+  field__label: { fontFamily: PRIMARY, fontSize: 14 },
+  field__input: { textAlign: 'center', fontFamily: PRIMARY, fontSize: 14 },
   field__multiline: { textAlign: 'left', textAlignVertical: 'top', paddingVertical: 8 },
   field__error: { color: errorRed, fontSize: 12, top: -10, fontFamily: PRIMARY },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { green } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
 import { ModalCard } from '../kit/ModalCard';
+import { Text } from '../kit/Text';
 import type { FieldEntry } from './FormField';
 import { FormField } from './FormField';
 import { FORM_FIELD_MAX_LENGTH as MAX } from './inputRules';
@@ -82,6 +83,7 @@ export function MessageModal({
       radius={20}
       shadow
       scrolls
+      sideInset={20}
       style={styles.message__card}
     >
       <Text style={styles.message__title}>{title}</Text>
@@ -120,6 +122,7 @@ const styles = StyleSheet.create({
   message__card: { padding: 20, paddingTop: 10, marginVertical: 30 },
   message__field: {
     width: 290,
+    maxWidth: '100%',
     borderRadius: 20,
     padding: 10,
     marginVertical: 8,
@@ -147,6 +150,7 @@ const styles = StyleSheet.create({
   message__sendingRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   message__submitText: {
     color: 'white',
+    fontSize: 14,
     fontWeight: 'bold',
     textAlign: 'center',
     fontFamily: PRIMARY,

@@ -3,12 +3,14 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
 import { green } from '../kit/colours';
+import { useContentColumn } from '../kit/ContentColumn';
 import { PRIMARY } from '../kit/fonts';
 import { log } from '../kit/log';
 import type { ScreenProps } from '../catalogue/routes';
 import { openAddress } from '../kit/openAddress';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { Settings } from '../kit/settings';
+import { MAX_FONT_SCALE } from '../kit/textSize';
 import { useNotices } from '../kit/useNotices';
 import { MessageModal } from './MessageModal';
 import type { MoreItemProps } from './MoreItem';
@@ -37,6 +39,7 @@ export function MoreInformationScreen(_props: Props) {
   const [messageVariant, setMessageVariant] = useState(false);
   const { showNotice } = useNotices();
   const box = useOutbox();
+  const column = useContentColumn();
 
   // The snackbar goes through the app's notices, so that it never covers another (an outbox
   // notice, say) nor is covered by one: the reference it may carry is shown nowhere else.
@@ -92,10 +95,16 @@ export function MoreInformationScreen(_props: Props) {
         title={messageVariant ? 'Send Us a Message' : 'Type your details here:'}
         setVisible={showSnackbar}
       />
-      <ScrollView style={styles.more__scroll}>
+      <ScrollView style={styles.more__scroll} contentContainerStyle={column}>
         {sections.map((section) => (
           <List.Section key={section.name}>
-            <List.Subheader style={styles.more__listHeader}>{section.name}</List.Subheader>
+            <List.Subheader
+              style={styles.more__listHeader}
+              numberOfLines={0}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+            >
+              {section.name}
+            </List.Subheader>
             {section.items.map((item, index) => (
               <Fragment key={item.title}>
                 {index > 0 && <Divider style={styles.more__divider} />}

@@ -4,6 +4,7 @@ import { List, TouchableRipple } from 'react-native-paper';
 
 import { grey } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
+import { MAX_FONT_SCALE } from '../kit/textSize';
 
 export type MoreItemProps = {
   title: string;
@@ -26,6 +27,9 @@ export function MoreItem({ title, icon, iconColor, onPress, expanded }: MoreItem
       <List.Item
         title={title}
         titleStyle={styles.more__itemTitle}
+        // As many lines as a large text size needs.
+        titleNumberOfLines={0}
+        titleMaxFontSizeMultiplier={MAX_FONT_SCALE}
         left={({ style }) => <List.Icon icon={icon} color={iconColor} style={style} />}
         right={
           expanded === undefined

@@ -1,9 +1,10 @@
 import type { ScaledSize } from 'react-native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
 import { ModalCard } from '../kit/ModalCard';
 import { COMPANY_NAME } from '../kit/settings';
+import { Text } from '../kit/Text';
 
 export type OrderConfirmationProps = {
   modalVisible: boolean;
@@ -36,6 +37,7 @@ export function OrderConfirmation({
       onClose={() => setInputModalVisible(false)}
       size={cardSize}
       radius={30}
+      scrolls
       style={styles.confirmation__card}
     >
       <View style={styles.confirmation__column}>
@@ -68,8 +70,9 @@ export function OrderConfirmation({
 
 const styles = StyleSheet.create({
   confirmation__card: { paddingBottom: 30 },
+  // Spread over the card's height; on a short window it scrolls, every line inside the card.
   confirmation__column: {
-    flex: 1,
+    flexGrow: 1,
     paddingTop: 20,
     paddingBottom: 100,
     justifyContent: 'space-between',

@@ -5,13 +5,14 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
 } from 'react-native';
 
 import type { RecordId } from '../catalogue/records';
 import { PRIMARY } from '../kit/fonts';
 import { ModalCard } from '../kit/ModalCard';
+import { WINDOW_MAX_WIDTH } from '../kit/useLayout';
+import { Text } from '../kit/Text';
 import type { FieldEntry } from './FormField';
 import { FormField } from './FormField';
 import { FORM_FIELD_MAX_LENGTH as MAX } from './inputRules';
@@ -120,7 +121,7 @@ export function OrderModal({
       >
         <ScrollView
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ width: window.width - 80 }}
+          contentContainerStyle={{ width: Math.min(window.width - 80, WINDOW_MAX_WIDTH - 60) }}
           keyboardShouldPersistTaps="handled"
         >
           <Text style={styles.order__intro}>
@@ -163,10 +164,11 @@ const styles = StyleSheet.create({
   // Clips the scrolling content to the rounded corners.
   order__card: { overflow: 'hidden' },
   order__keyboard: { flex: 1 },
-  order__intro: { fontFamily: PRIMARY, textAlign: 'center', marginBottom: 10 },
+  order__intro: { fontFamily: PRIMARY, fontSize: 14, textAlign: 'center', marginBottom: 10 },
+  // At least 70 high; higher as the text grows.
   order__field: {
     width: '98%',
-    height: 70,
+    minHeight: 70,
     alignSelf: 'center',
     marginVertical: 6,
     paddingHorizontal: 10,
@@ -179,7 +181,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   // Room for the text under the input.
-  order__fieldAtFault: { height: 84 },
+  order__fieldAtFault: { minHeight: 84 },
   order__fieldLabel: { color: '#000000', fontSize: 13, fontFamily: PRIMARY },
   order__fieldInput: { width: '100%', color: '#000000' },
 });

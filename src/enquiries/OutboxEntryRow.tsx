@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, List, TouchableRipple } from 'react-native-paper';
 
 import { errorRed, green, grey } from '../kit/colours';
 import { dayAndTime } from '../kit/dayAndTime';
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 
 export type OutboxEntryRowProps = {
   /** The product, or "Message". */

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
 import { errorRed, green } from '../kit/colours';
+import { MAX_FONT_SCALE } from '../kit/textSize';
 import { OutboxGroup } from './OutboxGroup';
 import type { OutboxEntry } from './outboxStore';
 import { OUTBOX_HEADER, refusedHeader, REFUSED_NOTE, waitingHeader } from './outboxTexts';
@@ -34,7 +35,9 @@ export function OutboxList({
   if (entries.length === 0) return null;
   return (
     <List.Section>
-      <List.Subheader style={headerStyle}>{OUTBOX_HEADER}</List.Subheader>
+      <List.Subheader style={headerStyle} numberOfLines={0} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        {OUTBOX_HEADER}
+      </List.Subheader>
       {waiting.length > 0 && (
         <OutboxGroup
           title={waitingHeader(waiting.length)}

@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 
 export type PlaceOrderButtonProps = {
   onPress: () => void;
@@ -43,8 +44,11 @@ export function PlaceOrderButton({ onPress, sending = false, bold, style }: Plac
 }
 
 const styles = StyleSheet.create({
+  // As high as its text needs, at least 48; the text keeps clear of the disc.
   order__button: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 6,
+    paddingHorizontal: 54,
     borderRadius: 25,
     backgroundColor: '#005D40',
     justifyContent: 'center',

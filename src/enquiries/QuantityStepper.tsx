@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
+import { MAX_FONT_SCALE } from '../kit/textSize';
+import { useFontScale } from '../kit/useFontScale';
 import { useHeldRepeat } from '../kit/useHeldRepeat';
 import { quantityFromText } from './inputRules';
 import { QUANTITY_MAX } from './limits';
@@ -30,6 +32,8 @@ export function QuantityStepper({
 }: QuantityStepperProps) {
   const minus = useHeldRepeat(onDecrease, !disabled);
   const plus = useHeldRepeat(onIncrease, !disabled);
+  // The quantity's box is as much higher as its text is larger.
+  const boxHeight = BOX_HEIGHT * useFontScale();
   // A field emptied to type a new number shows nothing, not "0", until it is left.
   const [cleared, setCleared] = useState(false);
 
@@ -58,7 +62,7 @@ export function QuantityStepper({
           />
         </View>
       </Pressable>
-      <View style={styles.stepper__box}>
+      <View style={[styles.stepper__box, { height: boxHeight }]}>
         <TextInput
           style={styles.stepper__quantity}
           value={cleared && quantity === 0 ? '' : String(quantity)}
@@ -69,6 +73,7 @@ export function QuantityStepper({
           selectTextOnFocus
           editable={!disabled}
           accessibilityLabel="Quantity"
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
         />
       </View>
       <Pressable
@@ -90,6 +95,8 @@ export function QuantityStepper({
     </View>
   );
 }
+
+const BOX_HEIGHT = 30;
 
 const styles = StyleSheet.create({
   stepper__row: {
@@ -115,7 +122,6 @@ const styles = StyleSheet.create({
   stepper__icon: { width: 20, height: 20, resizeMode: 'contain' },
   stepper__box: {
     flex: 1,
-    height: 30,
     borderWidth: 2,
     borderColor: '#005D40',
     justifyContent: 'center',

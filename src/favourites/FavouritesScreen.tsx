@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { LoadStatus } from '../kit/LoadStatus';
@@ -7,10 +7,12 @@ import { OfflineBanner } from '../kit/OfflineBanner';
 import type { Product } from '../catalogue/records';
 import { rowKey, shownText } from '../catalogue/records';
 import { green, grey } from '../kit/colours';
+import { useContentColumn } from '../kit/ContentColumn';
 import { PRIMARY } from '../kit/fonts';
 import { log } from '../kit/log';
 import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
+import { Text } from '../kit/Text';
 import { FavouriteRow } from './FavouriteRow';
 import { useFavourites } from './useFavourites';
 
@@ -22,6 +24,7 @@ export const BROWSE_TEXT = 'Browse products';
 /** The starred products that the catalogue still lists, in catalogue order. */
 export function FavouritesScreen({ navigation }: Props) {
   const { load, refreshing, onRefresh } = useFavourites(navigation);
+  const column = useContentColumn();
   log('Favourite Render');
 
   // A stored favourite has no category, so the detail screen gets the product's own name and a
@@ -64,6 +67,7 @@ export function FavouritesScreen({ navigation }: Props) {
     body = (
       <FlatList
         style={styles.favourites__list}
+        contentContainerStyle={column}
         data={load.value}
         // The same product is listed once per category that holds it: keys carry the position.
         keyExtractor={rowKey}

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { PRIMARY } from './fonts';
+import { MAX_FONT_SCALE } from './textSize';
 
 export type DetailHeaderProps = {
   title: string;
@@ -32,7 +33,11 @@ export function DetailHeader({ title, onSearch }: DetailHeaderProps) {
             aria-hidden
           />
         </Pressable>
-        <Appbar.Content title={title} titleStyle={styles.header__title} />
+        <Appbar.Content
+          title={title}
+          titleMaxFontSizeMultiplier={MAX_FONT_SCALE}
+          titleStyle={styles.header__title}
+        />
         <Appbar.Action
           icon="magnify"
           color="#4e4e4f"
@@ -49,7 +54,16 @@ export function DetailHeader({ title, onSearch }: DetailHeaderProps) {
 const styles = StyleSheet.create({
   header__rule: { height: 2, width: '100%', backgroundColor: 'red' },
   header__bar: { backgroundColor: 'white' },
-  header__back: { width: '15%', height: '100%', justifyContent: 'center', alignItems: 'center' },
+  // 15 % of the bar on a phone; a press area of at least 44 on a narrow one, and no wider than on
+  // a large phone on a wide window.
+  header__back: {
+    width: '15%',
+    minWidth: 44,
+    maxWidth: 72,
+    height: '100%',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   header__backImage: { width: 24, height: 24, resizeMode: 'contain' },
   header__title: { color: '#4e4e4f', fontFamily: PRIMARY, fontSize: 20 },
   // The drawn magnifier keeps its size; the press area is 44 across.

@@ -8,6 +8,8 @@ export type ImageSliderProps = {
   /** Picture addresses, in order. Empty draws an empty slider. */
   images: string[];
   height?: number;
+  /** The widest the slider gets, centred; the window's width when absent. */
+  maxWidth?: number;
   /** Dot of the picture on show. */
   dotColor?: string;
   inactiveDotColor?: string;
@@ -17,6 +19,7 @@ export type ImageSliderProps = {
 export function ImageSlider({
   images,
   height = 250,
+  maxWidth,
   dotColor = 'red',
   inactiveDotColor = 'grey',
 }: ImageSliderProps) {
@@ -29,7 +32,11 @@ export function ImageSlider({
   };
 
   return (
-    <View style={[styles.slider__container, { height }]} onLayout={onLayout} testID="image-slider">
+    <View
+      style={[styles.slider__container, { height, maxWidth }]}
+      onLayout={onLayout}
+      testID="image-slider"
+    >
       <ScrollView
         horizontal
         pagingEnabled
@@ -68,7 +75,7 @@ export function ImageSlider({
 }
 
 const styles = StyleSheet.create({
-  slider__container: { backgroundColor: 'white', width: '100%' },
+  slider__container: { backgroundColor: 'white', width: '100%', alignSelf: 'center' },
   slider__dots: {
     height: 24,
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { Snackbar } from 'react-native-paper';
 
 import type { NoticeQueue } from './noticeQueue';
 import { createNoticeQueue } from './noticeQueue';
+import { MAX_FONT_SCALE } from './textSize';
 import { NoticeContext } from './useNotices';
 
 export type NoticeProviderProps = {
@@ -32,6 +33,7 @@ export function NoticeProvider({ held = false, queue: given, children }: NoticeP
         visible={view?.visible ?? false}
         onDismiss={() => {}}
         duration={Number.POSITIVE_INFINITY}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
       >
         {view?.text ?? ''}
       </Snackbar>

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { green, grey } from './colours';
 import { dayAndTime } from './dayAndTime';
 import { PRIMARY } from './fonts';
+import { Text } from './Text';
 
 export type OfflineBannerProps = {
   /** "offline": no reply came at all; "unreachable": an error reply, or one not the catalogue. */
@@ -51,5 +52,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#D0D0D0',
   },
-  banner__text: { flex: 1, fontSize: 14, color: grey, fontFamily: PRIMARY, marginRight: 8 },
+  banner__text: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    color: grey,
+    fontFamily: PRIMARY,
+    marginRight: 8,
+  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { MaterialCommunityIconName } from './iconNames';
 import { ICON_NAMES } from './iconNames';
 import { MaterialCommunityIcons } from './icons';
+import { fixedTextSize } from './textSize';
 
 export type PaperIconProps = {
   name: string;
@@ -42,7 +43,7 @@ export function PaperIcon({
       testID={testID}
       style={[
         styles.icon,
-        { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] },
+        { lineHeight: fixedTextSize(size), transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] },
       ]}
       pointerEvents="none"
       selectable={false}

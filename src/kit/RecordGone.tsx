@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { green, grey } from './colours';
 import { PRIMARY } from './fonts';
+import { Text } from './Text';
 
 export type RecordGoneProps = {
   text: string;

@@ -1,10 +1,11 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { green, grey } from './colours';
 import { PRIMARY } from './fonts';
 import { log } from './log';
+import { Text } from './Text';
 
 type Props = {
   children: ReactNode;

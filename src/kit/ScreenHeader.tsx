@@ -10,6 +10,7 @@ import { green, grey } from './colours';
 import { PRIMARY } from './fonts';
 import type { MaterialCommunityIconName } from './iconNames';
 import { Entypo, MaterialCommunityIcons } from './icons';
+import { MAX_FONT_SCALE } from './textSize';
 
 export type ScreenHeaderProps = {
   /** Pressed menu icon; the drawer opens or closes when it is not given. */
@@ -57,11 +58,15 @@ export function ScreenHeader({
         {(badge !== undefined || iconName !== undefined) && (
           // Only a badge: the title says the same.
           <View style={styles.header__badge} aria-hidden>
-            {badge ?? <MaterialCommunityIcons name={iconName} color="#005D40" size={30} />}
+            {badge ??
+              (iconName !== undefined && (
+                <MaterialCommunityIcons name={iconName} color="#005D40" size={30} />
+              ))}
           </View>
         )}
         <Appbar.Content
           title={heading}
+          titleMaxFontSizeMultiplier={MAX_FONT_SCALE}
           titleStyle={[styles.header__title, titleSize ? { fontSize: titleSize } : null]}
         />
         <Appbar.Action

@@ -19,6 +19,8 @@ export const ICON_GLYPHS = {
     'home-variant-outline': 0xf0ba7,
     linkedin: 0xf033b,
     magnify: 0xf0349,
+    'magnify-minus-outline': 0xf06ec,
+    'magnify-plus-outline': 0xf06ed,
     'map-marker': 0xf034e,
     phone: 0xf03f2,
     'play-circle': 0xf040c,

@@ -1,5 +1,5 @@
 /**
- * Every icon the app draws, by icon set. The icon components (icons.ts) take only these names,
+ * Every icon the app draws, by icon set. The icon components (icons.tsx) take only these names,
  * the icons Paper draws by name are checked against them (PaperIcon), and the web export's icon
  * fonts keep only their glyphs (scripts/subset-fonts.ts). A new icon is added here.
  */
@@ -11,7 +11,7 @@ export const ICON_NAMES = {
     'briefcase-variant',
     'chevron-down',
     'chevron-up',
-    // Also Paper's own: the search bar's clear button.
+    // Also drawn by name through Paper: the windows' close and the search bar's clear buttons.
     'close',
     'contacts',
     'download',
@@ -20,8 +20,10 @@ export const ICON_NAMES = {
     'facebook',
     'home-variant-outline',
     'linkedin',
-    // Also Paper's own: the search bar's button.
+    // Also drawn by name through Paper: the magnifiers of the headers and the search bar.
     'magnify',
+    'magnify-minus-outline',
+    'magnify-plus-outline',
     'map-marker',
     'phone',
     'play-circle',

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type * as ReactNative from 'react-native';
 import type * as React from 'react';
 
@@ -87,4 +88,32 @@ describe('the chrome around the document', () => {
     await report((view) => view.onLoad?.(1));
     expect(screen.getByText('1 / 1')).toBeOnTheScreen();
   });
+});
+
+describe('"Open"', () => {
+  test("hands the chart's address to the system's own viewer, loaded or not", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderChart(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await report((view) => view.onError?.(new Error('404')));
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(open.mock.calls).toEqual([
+      ['https://cdn.example/charts/pv-7.pdf'],
+      ['https://cdn.example/charts/pv-7.pdf'],
+    ]);
+    open.mockRestore();
+  });
+
+  test.each(['', 'file:///data/user/0/app/chart.pdf', 'charts/pv-7.pdf'])(
+    'is off for a chart at %j, which is no web address',
+    async (chart) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await renderChart(true, chart);
+      const button = screen.getByRole('button', { name: 'Open' });
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+    },
+  );
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
 import { green } from '../kit/colours';
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 
 export type DownloadRowProps = {
   title: string;
@@ -35,6 +36,7 @@ const styles = StyleSheet.create({
   download__row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
   download__title: {
     flex: 1,
+    minWidth: 0,
     padding: 20,
     fontSize: 18,
     color: '#4e4e4f',

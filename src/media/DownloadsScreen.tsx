@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useContentColumn } from '../kit/ContentColumn';
 import { LoadStatus } from '../kit/LoadStatus';
 import { OfflineBanner } from '../kit/OfflineBanner';
 import type { DownloadItem } from '../catalogue/records';
@@ -26,6 +27,7 @@ const renderItem = ({ item }: { item: DownloadItem }) => (
 /** The supplier's documents; a press on a row's button opens the document outside the app. */
 export function DownloadsScreen(_props: Props) {
   const load = useDownloads();
+  const column = useContentColumn();
   log('Downloads Rendered');
 
   return (
@@ -36,6 +38,7 @@ export function DownloadsScreen(_props: Props) {
         // An empty list is shown as it is: a white page with no message.
         <FlatList
           style={styles.downloads__list}
+          contentContainerStyle={column}
           data={load.value}
           keyExtractor={rowKey}
           renderItem={renderItem}

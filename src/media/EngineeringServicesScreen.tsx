@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useContentColumn } from '../kit/ContentColumn';
 import { LoadStatus } from '../kit/LoadStatus';
 import { OfflineBanner } from '../kit/OfflineBanner';
 import type { EngineeringService } from '../catalogue/records';
@@ -15,6 +16,7 @@ type Props = ScreenProps<'EngineeringServices'>;
 /** The supplier's engineering services; a row hands its service whole to the detail screen. */
 export function EngineeringServicesScreen({ navigation }: Props) {
   const load = useEngineeringServices();
+  const column = useContentColumn();
 
   const row = (service: EngineeringService, index: number) => {
     const params = serviceDetailParams(service);
@@ -41,7 +43,7 @@ export function EngineeringServicesScreen({ navigation }: Props) {
       />
       {load.kept && <OfflineBanner {...load.kept} onRetry={load.retry} />}
       {load.state === 'ready' ? (
-        <View style={styles.services__list}>{load.value.map(row)}</View>
+        <View style={[styles.services__list, column]}>{load.value.map(row)}</View>
       ) : (
         <LoadStatus state={load.state} onRetry={load.retry} />
       )}

@@ -1,12 +1,14 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { green, grey } from '../kit/colours';
+import { useContentColumn } from '../kit/ContentColumn';
 import { PRIMARY } from '../kit/fonts';
 import { dial } from '../kit/openAddress';
 import type { ScreenProps } from '../catalogue/routes';
 import { ScreenHeader } from '../kit/ScreenHeader';
+import { Text } from '../kit/Text';
 import { OfficeMap } from './OfficeMap';
 import { OFFICES, UAE_POSITION, officeFor } from './offices';
 
@@ -20,6 +22,7 @@ export function LocationsScreen(_props: Props) {
   const [company, setCompany] = useState(OFFICES[0].company);
   const [address, setAddress] = useState(OFFICES[0].address);
   const [phone, setPhone] = useState(OFFICES[0].phone);
+  const column = useContentColumn();
 
   const choose = (value: string) => {
     setRegion(value);
@@ -35,7 +38,7 @@ export function LocationsScreen(_props: Props) {
   return (
     <View style={styles.locations__container}>
       <ScreenHeader iconName="map-marker" heading={region} />
-      <ScrollView style={styles.locations__scroll}>
+      <ScrollView style={styles.locations__scroll} contentContainerStyle={column}>
         <View style={styles.locations__pickerCard}>
           <Picker
             mode="dropdown"
@@ -113,5 +116,7 @@ const styles = StyleSheet.create({
   locations__officeUnderMap: { marginTop: 0 },
   locations__company: { fontSize: 18, color: green, fontFamily: PRIMARY },
   locations__address: { fontSize: 18, color: grey, fontFamily: PRIMARY },
-  locations__phone: { color: green, textDecorationLine: 'underline' },
+  // On the web the number presses over 44 high: padding around a link inside a text widens what
+  // it answers to without moving the lines. (A phone presses a link where its glyphs are.)
+  locations__phone: { color: green, textDecorationLine: 'underline', paddingVertical: 10 },
 });

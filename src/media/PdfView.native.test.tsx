@@ -39,6 +39,11 @@ test('shows the document from its address, cached, pages side by side, at the st
   });
 });
 
+test('pinching zooms a page from its fitted size up to 4 times that', () => {
+  const props = viewer('https://cdn.example/charts/pv-7.pdf');
+  expect(props).toMatchObject({ minScale: 1, maxScale: 4 });
+});
+
 test.each([
   [
     'loading complete',

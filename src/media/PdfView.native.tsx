@@ -4,8 +4,12 @@ import Pdf from 'react-native-pdf';
 import { safeAddress } from '../kit/openAddress';
 import type { PdfViewProps } from './PdfView.types';
 import { PDF_HEIGHT, PDF_WIDTH, pdfEvents } from './PdfView.types';
+import { ZOOM_MAX, ZOOM_MIN } from './pdfPages';
 
-/** The platform's PDF view: pages side by side, scrolled sideways, cached. */
+/**
+ * The platform's PDF view: pages side by side, scrolled sideways, cached; each page fitted into
+ * the view, and pinched (or double-tapped) up to 4 times that, panned while zoomed.
+ */
 export function PdfView({ url, onProgress, onLoad, onPageChange, onError }: PdfViewProps) {
   // The viewer would also read file: and bundle addresses; a chart is only ever fetched.
   const uri = safeAddress(url) ?? '';
@@ -15,6 +19,9 @@ export function PdfView({ url, onProgress, onLoad, onPageChange, onError }: PdfV
         source={{ uri, cache: true }}
         horizontal
         enableTextSelection
+        minScale={ZOOM_MIN}
+        maxScale={ZOOM_MAX}
+        enableDoubleTapZoom
         style={styles.pdf__view}
         onLoadProgress={(fraction) => onProgress?.(fraction)}
         onLoadComplete={(numberOfPages) => {

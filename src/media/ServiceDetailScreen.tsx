@@ -1,13 +1,7 @@
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { green, grey } from '../kit/colours';
+import { useContentColumn } from '../kit/ContentColumn';
 import { DetailHeader } from '../kit/DetailHeader';
 import { PRIMARY, SECONDARY } from '../kit/fonts';
 import { MaterialCommunityIcons } from '../kit/icons';
@@ -19,6 +13,8 @@ import { log } from '../kit/log';
 import type { ScreenProps } from '../catalogue/routes';
 import { openAddress } from '../kit/openAddress';
 import { CHAT_LINK } from '../kit/settings';
+import { useLayout } from '../kit/useLayout';
+import { Text } from '../kit/Text';
 import { ServiceRule } from './ServiceRule';
 
 type Props = ScreenProps<'EServiceDesc'>;
@@ -26,7 +22,8 @@ type Props = ScreenProps<'EServiceDesc'>;
 /** One engineering service in full, drawn from what its row handed over; no request of its own. */
 export function ServiceDetailScreen({ navigation, route }: Props) {
   const { text, desc, video, serviceImages, videoArray } = route.params;
-  const window = useWindowDimensions();
+  const { columnWidth } = useLayout();
+  const column = useContentColumn();
   const address = usePageAddress();
   log('DATA', video);
   log('videoArray--', videoArray);
@@ -40,7 +37,7 @@ export function ServiceDetailScreen({ navigation, route }: Props) {
         title={text}
         onSearch={() => navigation.navigate('Products', { screen: 'Search' })}
       />
-      <ScrollView style={styles.detail__scroll}>
+      <ScrollView style={styles.detail__scroll} contentContainerStyle={column}>
         <ImageSlider images={images} dotColor="red" inactiveDotColor="grey" />
         <View style={styles.detail__block}>
           <View style={styles.detail__titleRow}>
@@ -61,7 +58,7 @@ export function ServiceDetailScreen({ navigation, route }: Props) {
               >
                 <Image
                   source={{ uri: entry.youtube_image }}
-                  style={[styles.detail__videoImage, { width: window.width - 70 }]}
+                  style={[styles.detail__videoImage, { width: columnWidth - 70 }]}
                   contentFit="contain"
                   accessibilityLabel=""
                 />

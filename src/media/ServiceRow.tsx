@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RecordId, ServiceImage, ServiceVideo } from '../catalogue/records';
 import { grey } from '../kit/colours';
@@ -6,6 +6,7 @@ import { PRIMARY } from '../kit/fonts';
 import { Image } from '../kit/Image';
 import { PressableRow } from '../kit/PressableRow';
 import type { EServiceDescParams } from '../catalogue/routes';
+import { Text } from '../kit/Text';
 
 /** What a row needs of the navigation: opening the service's detail in the same stack. */
 export type ServiceNavigation = {
@@ -70,6 +71,13 @@ export function ServiceRow({
 const styles = StyleSheet.create({
   service__touchable: { backgroundColor: 'white' },
   service__image: { width: 70, height: 70, margin: 10 },
-  service__text: { flex: 1, fontSize: 18, color: grey, fontFamily: PRIMARY, marginRight: 10 },
+  service__text: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 18,
+    color: grey,
+    fontFamily: PRIMARY,
+    marginRight: 10,
+  },
   service__divider: { backgroundColor: 'black' },
 });

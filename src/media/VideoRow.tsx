@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 import { VideoThumbnail } from './VideoThumbnail';
 
 export type VideoRowProps = {

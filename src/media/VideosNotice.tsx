@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '../kit/fonts';
+import { Text } from '../kit/Text';
 
 export type VideosNoticeProps = {
   text: string;

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useContentColumn } from '../kit/ContentColumn';
 import { LoadStatus } from '../kit/LoadStatus';
 import { green } from '../kit/colours';
 import { log } from '../kit/log';
@@ -21,6 +22,7 @@ export const UNAVAILABLE_TEXT = 'Videos are not available right now.';
 /** The newest videos of the supplier's channel, straight from the video service. */
 export function VideosScreen(_props: Props) {
   const { unavailable, load } = useVideos();
+  const column = useContentColumn();
   const theVideosList = load.value ?? [];
   log('videolist', theVideosList);
 
@@ -48,7 +50,7 @@ export function VideosScreen(_props: Props) {
   } else {
     // At most 30 rows (the request's maxResults), so a plain scroll view draws them all.
     body = (
-      <ScrollView contentContainerStyle={styles.videos__list}>
+      <ScrollView contentContainerStyle={[styles.videos__list, column]}>
         {theVideosList.map((entry, index) => (
           <VideoRow key={index} url={entry.videoUrl} name={entry.name} tag={entry.tag} />
         ))}

@@ -4,7 +4,11 @@
 const SHEET = '/leaflet.css';
 
 // The map's attribution links, underlined: told apart from the text by more than their colour.
-const OVERRIDES = '.leaflet-control-attribution a { text-decoration: underline; }';
+// The zoom buttons are pressed over 44 × 44 (Leaflet draws them 30 across on a touch screen).
+const OVERRIDES = `
+.leaflet-control-attribution a { text-decoration: underline; }
+.leaflet-bar a, .leaflet-touch .leaflet-bar a { width: 44px; height: 44px; line-height: 44px; }
+`;
 
 /** Resolves once Leaflet's style sheet has loaded (or failed: the map then shows unstyled). */
 export const styles = new Promise<void>((resolve) => {

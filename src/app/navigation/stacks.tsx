@@ -1,10 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { memo } from 'react';
 
 import type { SectionName } from '../../catalogue/routes';
 import type { HeaderSpec } from '../../kit/RouteHeader';
+import { useReducedMotion } from '../../kit/useReducedMotion';
 import { backThroughHistory } from './addressHistory';
 import type { AnyRecordRoute } from './recordRoutes';
 import { requireParams } from './requireParams';
@@ -54,11 +55,14 @@ function stackNavigator(stack: Stack, nested: [SectionName, ComponentType][]): C
     getComponent: screenOf(route),
   }));
   const [first] = routes;
+  // Screens change at once, without their slide, when the person asks for reduced motion.
+  const still: StackNavigationOptions = { ...stack.options, animation: 'none' };
   function SectionStack() {
+    const reducedMotion = useReducedMotion();
     return (
       <Navigator.Navigator
         initialRouteName={first.name}
-        screenOptions={stack.options}
+        screenOptions={reducedMotion ? still : stack.options}
         screenListeners={{ beforeRemove: backThroughHistory }}
         screenLayout={({ children, navigation, route }) => (
           <RouteHeaderContext.Provider value={headerOf(stack, route.name, route.params)}>

@@ -9,7 +9,7 @@ import type {
   ScreenProps,
   SectionName,
 } from '../../catalogue/routes';
-import type { MaterialCommunityIcons } from '../../kit/icons';
+import type { MaterialCommunityIconName } from '../../kit/iconNames';
 import type { HeaderSpec } from '../../kit/RouteHeader';
 
 /**
@@ -38,7 +38,7 @@ export type StackRoutes = { [R in RouteName]?: RouteEntry<R> };
 export type MenuEntry = {
   place: number;
   /** A Material Community Icons name, or a picture of the app's own. */
-  icon: keyof typeof MaterialCommunityIcons.glyphMap | ImageSourcePropType;
+  icon: MaterialCommunityIconName | ImageSourcePropType;
   /** "reset" starts the entry afresh; "navigate" returns to it with the history it holds. */
   action: 'reset' | 'navigate';
 };

@@ -1,6 +1,7 @@
 import { Fragment, useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text';
 
 import { PRIMARY } from '../fonts';
 import type { Block, Span } from './htmlBlocks';
