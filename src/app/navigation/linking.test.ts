@@ -245,3 +245,16 @@ test.each<[string, string[]]>([
 ])('back from "%s" goes over %j, last first', (address, chain) => {
   expect(addressesBeneath(address)).toEqual(chain);
 });
+
+test.each(['/', ''])(
+  "Home's own address %j reads as the navigation's parser reads it",
+  (address) => {
+    const parsed = getStateFromPath(address, linking.config);
+    expect(parsed).toBeDefined();
+    const state = linking.getStateFromPath?.(address, linking.config);
+    // What the parser gives, each level at its first route.
+    expect(state).toMatchObject(parsed!);
+    expect(state).toMatchObject({ index: 0, routes: [{ state: { index: 0 } }] });
+    expect(namesOf(state)).toEqual(namesOf(parsed));
+  },
+);

@@ -106,6 +106,21 @@ function drawerScreens(): Screens {
 }
 
 /**
+ * The state of Home's own address, where most starts are. The navigation's parser would give
+ * the same, but its first call takes a long moment on a slow phone (it compiles the whole config
+ * and sets up string comparison, some 20 ms), and at start that moment would hold up the first
+ * frame.
+ */
+const homeState = (): AnyState => {
+  const home = SECTION_LIST.find(([name]) => name === HOME)?.[1];
+  const first = home ? firstRoute(home) : HOME;
+  return {
+    index: 0,
+    routes: [{ name: HOME, state: { index: 0, routes: [{ name: first, path: '' }] } }],
+  };
+};
+
+/**
  * Every screen has an address of its own; a record's names its ids. A screen opened by its
  * address has beneath it what it has when the customer taps their way there: its section's
  * first screen, and a product opened in its category that category's list.
@@ -115,6 +130,7 @@ export const linking: LinkingOptions<RouteParamList> = {
   config: { screens: drawerScreens() },
   getPathFromState: (state, options) => getPathFromState(withIds(state), options),
   getStateFromPath: (path, options) => {
+    if (path === '/' || path === '') return homeState() as ReturnType<typeof getStateFromPath>;
     const state = getStateFromPath(path, options);
     return state && (withRoutesBeneath(idsOnly(state)) as ReturnType<typeof getStateFromPath>);
   },
